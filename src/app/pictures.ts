@@ -1,0 +1,15 @@
+import { withQuery } from "./query";
+import { settings } from "./settings";
+
+export const PLACEHOLDER_PICTURE = "img/personal/Scenery.png";
+export const PLACEHOLDER_AVATAR = "img/personal/logo-zm01.png";
+
+/** The image service's address of a record's picture path. */
+export function pictureUrl(path: string | null | undefined, imageBase: string = settings.imageBase): string {
+  return withQuery(`${imageBase}/mabu/resource/image.service`, [["imageUrl", path ?? ""]]);
+}
+
+/** For the lists that show the local placeholder when a record has no picture. */
+export function listPictureUrl(path: string | null | undefined, imageBase: string = settings.imageBase): string {
+  return path ? pictureUrl(path, imageBase) : PLACEHOLDER_PICTURE;
+}

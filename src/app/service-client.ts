@@ -1,0 +1,106 @@
+import type { AppEvent, AppEvents } from "./events";
+import { type Http, requestJson } from "./http";
+import { type QueryValue, withQuery } from "./query";
+
+/** What a failed request writes to the console. */
+export type FailureLine = "none" | "dataFailed" | "error";
+export const DATA_FAILED = "数据获取失败！";
+
+/** A result slot: memory only, shared by the operations that name it. */
+export interface Slot<T> {
+  readonly value: T;
+  /** Sequence number of the request whose answer the slot holds last; 0 before any. */
+  readonly answeredSeq: number;
+}
+
+interface WritableSlot<T> extends Slot<T> {
+  value: T;
+  answeredSeq: number;
+}
+
+export function createSlot<T>(empty: T): Slot<T> {
+  const slot: WritableSlot<T> = { value: empty, answeredSeq: 0 };
+  return slot;
+}
+
+export type Args = readonly QueryValue[];
+
+export interface OperationSpec<A extends Args, T> {
+  /** Path on the API host, or a whole address (for the outside open APIs); may carry a query of its own. */
+  endpoint: string;
+  method?: "GET" | "POST";
+  /** Query parameter names in argument order. */
+  params: { readonly [K in keyof A]: string };
+  /** Fixed query values sent ahead of the arguments, e.g. the operation's `type`. */
+  fixed?: Readonly<Record<string, QueryValue>>;
+  /** POST body: the empty object, or the query parameters again as one record. */
+  body?: "empty" | "params";
+  slot: Slot<T>;
+  /** What the slot keeps from the answer; the answer's `result` unless given. */
+  take?: (answer: Record<string, unknown>, args: A, previous: T) => T;
+  event: AppEvent | ((args: A) => AppEvent);
+  failure?: FailureLine;
+  /** Checked when the answer comes: false drops it (e.g. the user it was asked for has signed out). */
+  stillWanted?: (args: A) => boolean;
+}
+
+/** Calling an operation sends one request; its sequence number lets a flow recognise its own answer. */
+export type Operation<A extends Args> = (...args: A) => number;
+
+export interface ServiceClient {
+  operation<A extends Args, T>(spec: OperationSpec<A, T>): Operation<A>;
+}
+
+export function takeResult<T>(answer: Record<string, unknown>): T {
+  return answer.result as T;
+}
+
+export function takeWhole<T>(answer: Record<string, unknown>): T {
+  return answer as T;
+}
+
+export function createServiceClient(http: Http, events: AppEvents, apiBase: string): ServiceClient {
+  let lastSeq = 0;
+  return {
+    operation<A extends Args, T>(spec: OperationSpec<A, T>): Operation<A> {
+      const slot = spec.slot as WritableSlot<T>;
+      const take = spec.take ?? takeResult;
+      return (...args: A) => {
+        const seq = ++lastSeq;
+        const params: [string, QueryValue][] = Object.entries(spec.fixed ?? {});
+        spec.params.forEach((name, index) => {
+          params.push([name, args[index]]);
+        });
+        const base = /^https?:/.test(spec.endpoint) ? spec.endpoint : apiBase + spec.endpoint;
+        const method = spec.method ?? "GET";
+        const json =
+          method === "POST"
+            ? spec.body === "params"
+              ? Object.fromEntries(params.filter(([, value]) => value !== null && value !== undefined))
+              : {}
+            : undefined;
+        void requestJson(http, { method, url: withQuery(base, params), json }).then((answer) => {
+          if ("error" in answer || typeof answer.value !== "object" || answer.value === null) {
+            report(spec.failure ?? "none", "error" in answer ? answer.error : "answer is not a JSON object");
+            return;
+          }
+          if (spec.stillWanted && !spec.stillWanted(args)) return;
+          try {
+            slot.value = take(answer.value as Record<string, unknown>, args, slot.value);
+          } catch (error) {
+            report(spec.failure ?? "none", String(error));
+            return;
+          }
+          slot.answeredSeq = seq;
+          events.raise(typeof spec.event === "function" ? spec.event(args) : spec.event);
+        });
+        return seq;
+      };
+    },
+  };
+}
+
+function report(line: FailureLine, error: string): void {
+  if (line === "dataFailed") console.log(DATA_FAILED);
+  else if (line === "error") console.log(error);
+}

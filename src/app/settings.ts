@@ -1,0 +1,27 @@
+// Build settings, fixed when the app is built (Vite reads APP_* variables); defaults point at the local stand-ins.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export const server = setting(env.APP_SERVER, "http://127.0.0.1");
+
+export const settings = {
+  apiBase: `${server}:4545`,
+  imageBase: `${server}:7080`,
+  boshUrl: `${server}:7070/http-bind/`,
+  xmppDomain: setting(env.APP_XMPP_DOMAIN, "shop.test"),
+  qqAppId: setting(env.APP_QQ_APP_ID, "test-qq-app"),
+  wechatAppId: setting(env.APP_WECHAT_APP_ID, "test-wechat-app"),
+  wechatAppSecret: setting(env.APP_WECHAT_APP_SECRET, "test-wechat-secret"),
+  qqApi: setting(env.APP_QQ_API, "http://127.0.0.1:4546"),
+  wechatApi: setting(env.APP_WECHAT_API, "http://127.0.0.1:4546"),
+  wechatPayApi: setting(env.APP_WECHAT_PAY_API, "http://127.0.0.1:4546"),
+  mapService: setting(env.APP_MAP_SERVICE, "http://127.0.0.1:4547"),
+  mapKey: setting(env.APP_MAP_KEY, "test-map-key"),
+  mapTableId: setting(env.APP_MAP_TABLE_ID, "test-store-table"),
+  mapCity: setting(env.APP_MAP_CITY, "广州市"),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly APP_SERVER?: string;
+  readonly APP_XMPP_DOMAIN?: string;
+  readonly APP_QQ_APP_ID?: string;
+  readonly APP_WECHAT_APP_ID?: string;
+  readonly APP_WECHAT_APP_SECRET?: string;
+  readonly APP_QQ_API?: string;
+  readonly APP_WECHAT_API?: string;
+  readonly APP_WECHAT_PAY_API?: string;
+  readonly APP_MAP_SERVICE?: string;
+  readonly APP_MAP_KEY?: string;
+  readonly APP_MAP_TABLE_ID?: string;
+  readonly APP_MAP_CITY?: string;
+}
