@@ -32,7 +32,10 @@ export const browserHttp: Http = async (request) => {
 };
 
 /** A JSON answer, or undefined when the answer failed or is not JSON. */
-export async function requestJson(http: Http, request: HttpRequest): Promise<{ value: unknown } | { error: string }> {
+export async function requestJson(
+  http: Http,
+  request: HttpRequest,
+): Promise<{ value: unknown } | { error: string }> {
   const answer = await http(request);
   if (!answer.ok) return { error: answer.error };
   try {

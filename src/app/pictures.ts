@@ -10,6 +10,9 @@ export function pictureUrl(path: string | null | undefined, imageBase: string = 
 }
 
 /** For the lists that show the local placeholder when a record has no picture. */
-export function listPictureUrl(path: string | null | undefined, imageBase: string = settings.imageBase): string {
+export function listPictureUrl(
+  path: string | null | undefined,
+  imageBase: string = settings.imageBase,
+): string {
   return path ? pictureUrl(path, imageBase) : PLACEHOLDER_PICTURE;
 }

@@ -1,0 +1,35 @@
+import type { Device } from "../platform/device";
+import type { Toasts } from "../platform/toast";
+import type { Clients } from "./clients";
+import type { AppEvents } from "./events";
+import type { Http } from "./http";
+import type { ServiceClient } from "./service-client";
+import type { Settings } from "./settings";
+import type { SharedState } from "./shared-state";
+import type { Dialogs } from "./shell/dialogs";
+import type { Navigation } from "./shell/navigation";
+import type { StatusBoxes } from "./shell/status-box";
+import type { Storage } from "./storage";
+
+/** The phone facilities behind `src/platform/`. */
+export interface Platform {
+  device: Device;
+  toasts: Toasts;
+  /** Plays the notification sound. */
+  playMessageSound(): void;
+}
+
+/** What every controller may be given; a unit test builds the parts it needs with fakes. */
+export interface AppContext {
+  settings: Settings;
+  storage: Storage;
+  events: AppEvents;
+  shared: SharedState;
+  http: Http;
+  service: ServiceClient;
+  clients: Clients;
+  nav: Navigation;
+  dialogs: Dialogs;
+  statusBoxes: StatusBoxes;
+  platform: Platform;
+}

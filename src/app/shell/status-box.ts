@@ -1,0 +1,74 @@
+import { type Signal, signal } from "@preact/signals";
+
+export const WATCHDOG_MS = 12000;
+export const RESULT_SHOWN_MS = 2000;
+export const FAILURE_TEXT = "连接似乎出现了问题...";
+
+export type StatusKind = "hidden" | "working" | "success" | "failure";
+
+export interface StatusView {
+  kind: StatusKind;
+  text: string;
+}
+
+/** One showing of the box by one user; its outcomes act only while the box still shows it. */
+export interface Showing {
+  succeed(text: string): void;
+  hide(): void;
+}
+
+export interface StatusBox {
+  readonly view: Signal<StatusView>;
+  show(text: string, options?: { watchdog?: boolean }): Showing;
+}
+
+export interface StatusBoxes {
+  /** The loading box `modal-4`. */
+  loading: StatusBox;
+  /** The connection box `comeback`. */
+  connection: StatusBox;
+}
+
+export function createStatusBox(defaultText: string): StatusBox {
+  const view = signal<StatusView>({ kind: "hidden", text: defaultText });
+  let current = 0;
+
+  function set(showing: number, kind: StatusKind, text: string): void {
+    if (showing !== current) return;
+    view.value = { kind, text };
+  }
+
+  function hideLater(showing: number): void {
+    setTimeout(() => set(showing, "hidden", view.value.text), RESULT_SHOWN_MS);
+  }
+
+  return {
+    view,
+    show(text, options = {}) {
+      current += 1;
+      const showing = current;
+      set(showing, "working", text);
+      if (options.watchdog) {
+        setTimeout(() => {
+          if (showing !== current || view.value.kind !== "working") return;
+          set(showing, "failure", FAILURE_TEXT);
+          hideLater(showing);
+        }, WATCHDOG_MS);
+      }
+      return {
+        succeed(successText) {
+          if (showing !== current || view.value.kind !== "working") return;
+          set(showing, "success", successText);
+          hideLater(showing);
+        },
+        hide() {
+          set(showing, "hidden", view.value.text);
+        },
+      };
+    },
+  };
+}
+
+export function createStatusBoxes(): StatusBoxes {
+  return { loading: createStatusBox("正在加载……"), connection: createStatusBox("正在恢复链接……") };
+}

@@ -1,0 +1,13 @@
+// The phone's device facilities, as the app uses them. The browser implementation maps what a
+// browser has: the back key to history navigation and Escape, online/offline to the window's events.
+
+export interface Device {
+  onReady(handler: () => void): void;
+  onBackKey(handler: () => void): void;
+  onOnline(handler: () => void): void;
+  onOffline(handler: () => void): void;
+  onSearchKey(handler: () => void): void;
+  setStatusBarColor(color: string): void;
+  hideSplash(): void;
+  exitApp(): void;
+}
