@@ -31,12 +31,17 @@ export const browserHttp: Http = async (request) => {
   }
 };
 
-/** A JSON answer, or undefined when the answer failed or is not JSON. */
+/** The parsed JSON answer, or why there is none; never rejects. */
 export async function requestJson(
   http: Http,
   request: HttpRequest,
 ): Promise<{ value: unknown } | { error: string }> {
-  const answer = await http(request);
+  let answer: HttpAnswer;
+  try {
+    answer = await http(request);
+  } catch (error) {
+    return { error: String(error) };
+  }
   if (!answer.ok) return { error: answer.error };
   try {
     return { value: JSON.parse(answer.text) };
