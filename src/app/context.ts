@@ -1,5 +1,9 @@
 import type { Device } from "../platform/device";
+import type { MapKit } from "../platform/map-kit";
+import type { QrRenderer } from "../platform/qr-renderer";
+import type { QrScanner } from "../platform/qr-scanner";
 import type { Toasts } from "../platform/toast";
+import type { Xmpp } from "../platform/xmpp";
 import type { Clients } from "./clients";
 import type { AppEvents } from "./events";
 import type { Http } from "./http";
@@ -17,6 +21,12 @@ export interface Platform {
   toasts: Toasts;
   /** Plays the notification sound. */
   playMessageSound(): void;
+  qrRenderer: QrRenderer;
+  qrScanner: QrScanner;
+  /** Map view, geolocation and the map service's searches. */
+  mapKit: MapKit;
+  /** XMPP over BOSH at the build setting's address. */
+  xmpp: Xmpp;
 }
 
 /** What every controller may be given; a unit test builds the parts it needs with fakes. */

@@ -7,20 +7,46 @@ import { browserHttp } from "./http";
 import { createServiceClient } from "./service-client";
 import { settings } from "./settings";
 import { createSharedState } from "./shared-state";
+import { createBackKeyHandler } from "./shell/back-key";
+import { listenForDeviceReady } from "./shell/device-events";
 import { createDialogs } from "./shell/dialogs";
 import { createNavigation } from "./shell/navigation";
-import { isPanelId, START_PANEL } from "./shell/registry";
+import { createNetTip } from "./shell/net-tip";
+import { applyPageOptions, keepRootFontSize, readStartOptions } from "./shell/page-start";
 import { Shell } from "./shell/Shell";
 import { createStatusBoxes } from "./shell/status-box";
+import { bindTapGuard, createTapGuard } from "./shell/tap-guard";
 import { createStorage } from "./storage";
 import { buildPage } from "./wiring";
 
-function startPanel() {
-  const hash = window.location.hash.replace(/^#/, "");
-  return isPanelId(hash) ? hash : START_PANEL;
+function whenPageReady(run: () => void): void {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
+  else run();
 }
 
-function start(): void {
+// While the page loads: start options, tap guard, back key, device ready, root font size.
+const options = readStartOptions(window.location);
+const platform = createBrowserPlatform();
+const nav = createNavigation(options.startPanel);
+const dialogs = createDialogs();
+const tapGuard = createTapGuard();
+bindTapGuard(document, tapGuard);
+platform.device.onBackKey(
+  createBackKeyHandler({
+    nav,
+    tapButton: (id) => document.getElementById(id)?.click(),
+    toasts: platform.toasts,
+    device: platform.device,
+  }),
+);
+const netTip = createNetTip(dialogs);
+listenForDeviceReady(platform.device, netTip);
+keepRootFontSize(window);
+
+whenPageReady(() => {
+  // The framework comes up on the start panel, then the module: start-up routines, then the
+  // controllers in page order (buildPage), and the page is drawn with what they built.
+  applyPageOptions(document.body, options);
   const events = createEvents();
   const service = createServiceClient(browserHttp, events, settings.apiBase);
   const context: AppContext = {
@@ -31,14 +57,18 @@ function start(): void {
     http: browserHttp,
     service,
     clients: createClients(service),
-    nav: createNavigation(startPanel()),
-    dialogs: createDialogs(),
-    statusBoxes: createStatusBoxes(),
-    platform: createBrowserPlatform(),
+    nav,
+    dialogs,
+    statusBoxes: createStatusBoxes(dialogs),
+    platform,
   };
   const page = buildPage(context);
-  render(<Shell context={context} page={page} />, document.getElementById("app")!);
-  document.documentElement.dataset.appReady = "true";
-}
-
-start();
+  render(
+    <Shell context={context} page={page} parts={{ netTip, tapGuard }} />,
+    document.getElementById("app")!,
+  );
+  // Ready means the home screen is shown with its first stores drawn (or nothing to draw).
+  void page.ready.then(() => {
+    document.documentElement.dataset.appReady = "true";
+  });
+});

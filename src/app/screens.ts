@@ -1,14 +1,27 @@
+import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentType } from "preact";
+import { buildCartNotice } from "../messages/CartNotice";
+import { buildMessageDialog } from "../messages/MessageDialog";
+import { buildMessagePage } from "../messages/MessagePage";
+import { startPushMessages } from "../messages/push-start";
+import { buildProfile } from "../personal/person-info";
+import { buildCartScreen, buildPersonalCenter } from "../personal/personal-screens";
+import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
+import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores/home-screens";
+import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
 import type { AppContext } from "./context";
 import type { DialogId, PanelId } from "./shell/registry";
 
 /** What a screen puts into its view; the shell draws the header frame, the title and the back buttons. */
 export interface ScreenViews {
-  title?: string;
+  /** A fixed title, or one that follows the screen's state (an empty text shows no title). */
+  title?: string | ReadonlySignal<string>;
   /** Controls of the header beside the title. */
   header?: ComponentType;
   content?: ComponentType;
   footer?: ComponentType;
+  /** Settles once the screen's start is shown (the home map: its first stores drawn); the page is ready after. */
+  ready?: Promise<void>;
 }
 
 /** Builds a screen's controller once and returns its views, closed over it. */
@@ -18,9 +31,28 @@ export type ScreenBuilder = (context: AppContext) => ScreenViews;
 export type DialogBuilder = (context: AppContext) => ComponentType;
 
 // Screens and dialogs with contents of their own. Those not listed are drawn as empty panels.
-export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {};
+export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
+  main: buildHomeScreen,
+  searchAddr: buildAddressSearch,
+  personalcenter: buildPersonalCenter,
+  store_cartlist: buildCartScreen,
+  bootpage: buildBootPage,
+  mycodes: buildMyCodes,
+  personal_info: buildProfile,
+  personal_massage: buildMessagePage,
+  loginregisterpage: buildLandingScreen,
+  loginOrRegister: buildLoginScreen,
+  loginOrRegister_nstyle: buildRegisterScreen,
+};
 
-export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {};
+export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
+  "modal-7": buildRouteDialog,
+  cartmsgModal: buildCartNotice,
+  "modal-3": buildMessageDialog,
+};
+
+/** The module's start-up routines (the push-message start-up): run once, before any controller is built. */
+export const START_ROUTINES: readonly ((context: AppContext) => void)[] = [startPushMessages];
 
 /** Page order: the order in which controllers are built at start. */
 export const BUILD_ORDER: readonly (PanelId | DialogId)[] = [

@@ -150,4 +150,39 @@ describe("ServiceClient", () => {
     expect(slot.value).toEqual([1, 2, 3]);
     expect(heard).toEqual(["main", "all"]);
   });
+
+  it("keeps an unsent argument for the slot, and may raise no event for some arguments", async () => {
+    const { sent, service, events } = setup();
+    const heard = vi.fn();
+    events.listen("goodsListOK", heard);
+    const slot = createSlot<unknown>(null);
+    const op = service.operation({
+      endpoint: "/g",
+      params: ["storeId", null],
+      slot,
+      take: (answer, [storeId, storeName]) => ({ storeId, storeName, goods: answer.result }),
+      event: ([, storeName]) => (storeName === "quiet" ? null : "goodsListOK"),
+    });
+    op(4, "quiet");
+    expect(sent[0].request.url).toBe("http://api:4545/g?storeId=4");
+    sent[0].answer(ok({ result: [] }));
+    await flush();
+    expect(slot.value).toEqual({ storeId: 4, storeName: "quiet", goods: [] });
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it("writes the data-failed line and then the error for dataFailedAndError", async () => {
+    const { sent, service } = setup();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    service.operation({
+      endpoint: "/a",
+      params: [],
+      slot: createSlot(null),
+      event: "StoreOK",
+      failure: "dataFailedAndError",
+    })();
+    sent[0].answer({ ok: false, error: "HTTP 502" });
+    await flush();
+    expect(log.mock.calls).toEqual([[DATA_FAILED], ["HTTP 502"]]);
+  });
 });

@@ -2,8 +2,8 @@ import type { AppEvent, AppEvents } from "./events";
 import { type Http, requestJson } from "./http";
 import { type QueryValue, withQuery } from "./query";
 
-/** What a failed request writes to the console. */
-export type FailureLine = "none" | "dataFailed" | "error";
+/** What a failed request writes to the console; "dataFailedAndError" writes the error as a second line. */
+export type FailureLine = "none" | "dataFailed" | "error" | "dataFailedAndError";
 export const DATA_FAILED = "数据获取失败！";
 
 /** A result slot: memory only, shared by the operations that name it. */
@@ -29,8 +29,8 @@ export interface OperationSpec<A extends Args, T> {
   /** Path on the API host, or a whole address (for the outside open APIs); may carry a query of its own. */
   endpoint: string;
   method?: "GET" | "POST";
-  /** Query parameter names in argument order. */
-  params: { readonly [K in keyof A]: string };
+  /** Query parameter names in argument order; null keeps an argument for `take` without sending it. */
+  params: { readonly [K in keyof A]: string | null };
   /** Fixed query values sent ahead of the arguments, e.g. the operation's `type`. */
   fixed?: Readonly<Record<string, QueryValue>>;
   /** POST body: the empty object, or the query parameters again as one record. */
@@ -38,7 +38,8 @@ export interface OperationSpec<A extends Args, T> {
   slot: Slot<T>;
   /** What the slot keeps from the answer; the answer's `result` unless given. */
   take?: (answer: Record<string, unknown>, args: A, previous: T) => T;
-  event: AppEvent | ((args: A) => AppEvent);
+  /** Raised on success; null, or a function giving null, raises nothing. */
+  event: AppEvent | null | ((args: A) => AppEvent | null);
   failure?: FailureLine;
   /** Checked when the answer comes: false drops it (e.g. the user it was asked for has signed out). */
   stillWanted?: (args: A) => boolean;
@@ -69,7 +70,7 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
         const seq = ++lastSeq;
         const params: [string, QueryValue][] = Object.entries(spec.fixed ?? {});
         spec.params.forEach((name, index) => {
-          params.push([name, args[index]]);
+          if (name !== null) params.push([name, args[index]]);
         });
         const base = /^https?:/.test(spec.endpoint) ? spec.endpoint : apiBase + spec.endpoint;
         const method = spec.method ?? "GET";
@@ -92,7 +93,8 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
             return;
           }
           slot.answeredSeq = seq;
-          events.raise(typeof spec.event === "function" ? spec.event(args) : spec.event);
+          const event = typeof spec.event === "function" ? spec.event(args) : spec.event;
+          if (event !== null) events.raise(event);
         });
         return seq;
       };
@@ -101,6 +103,6 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
 }
 
 function report(line: FailureLine, error: string): void {
-  if (line === "dataFailed") console.log(DATA_FAILED);
-  else if (line === "error") console.log(error);
+  if (line === "dataFailed" || line === "dataFailedAndError") console.log(DATA_FAILED);
+  if (line === "error" || line === "dataFailedAndError") console.log(error);
 }

@@ -1,5 +1,10 @@
 import { type Signal, signal } from "@preact/signals";
+import { createMessageLists, type MessageId, type MessageLists } from "../messages/message-lists";
+import { createRings, type Rings } from "../messages/rings";
+import type { InStoreCart } from "../personal/in-store-cart";
+import type { XmppConnection } from "../platform/xmpp";
 import type { UserRecord } from "../signin/user-record";
+import type { ShopListRow } from "../stores/catalogue-records";
 
 // App-wide state that every screen reads, and the operations one screen installs for the others.
 // Fields and operations are added here as the screens that own them are built.
@@ -16,6 +21,28 @@ export interface SharedOperations {
   toMyqrcode: Installed;
   /** The cabinet scan. */
   qrscanner: Installed;
+  /** Shows a sample text as a QR code (the hidden "扫脸"). */
+  face_code: Installed;
+  /** Asks the stored user's in-store cart again; every push message calls it. */
+  reloadInStoreCart: Installed;
+  /** Opens the in-store cart's notice panel (a tap on a notice of the message dialog). */
+  errorToMsg: Installed;
+  /** Folds the message dialog's cart and payment lists (the overlay tap rule). */
+  foldMessageLists: Installed;
+  /** The walking route from the stored position to a list row's store, shown with the route dialog. */
+  shopNavigate: (row: ShopListRow, kind: "shop" | "search") => void;
+  /** Shows the route dialog's sign-in tip. */
+  loginTips: Installed;
+  /** Asks whether to sign in to get a gate code; "登录" leads to sign-in and closes the route dialog. */
+  loginConfirm: Installed;
+  /** A tap on a header avatar: sign-in while signed out, else the message dialog or a reconnection. */
+  avatarTap: (avatarId: "msg-circle-id" | "msg-circle-id2") => void;
+  /** Marks messages read; the unread list is answered anew. */
+  updateMessage: (ids: readonly MessageId[]) => void;
+  /** Unfolds or folds the message dialog's cart list (kind 0) or payment list (kind 4). */
+  unfoldedCarmsg: (kind: number) => void;
+  /** Asks the stored user's bill again (installed by the wallet). */
+  updatePayMessage: Installed;
 }
 
 export interface SharedState {
@@ -24,6 +51,13 @@ export interface SharedState {
   storeId: Signal<string | number | null>;
   storeName: Signal<string>;
   isBottom: Signal<boolean>;
+  /** The in-store cart on screen; undefined before the first answer. */
+  datalists: Signal<InStoreCart | undefined>;
+  /** The push connection that reported CONNECTED last; the cabinet-open message is sent on it. */
+  ifconnect: Signal<XmppConnection | null>;
+  /** The message centre's lists and the fields derived from them. */
+  messages: MessageLists;
+  rings: Rings;
   operations: SharedOperations;
 }
 
@@ -34,12 +68,27 @@ export function createSharedState(): SharedState {
     storeId: signal(null),
     storeName: signal(""),
     isBottom: signal(false),
+    datalists: signal(undefined),
+    ifconnect: signal(null),
+    messages: createMessageLists(),
+    rings: createRings(),
     operations: {
       connect: notInstalled,
       reconnect: notInstalled,
       disconnect: notInstalled,
       toMyqrcode: notInstalled,
       qrscanner: notInstalled,
+      face_code: notInstalled,
+      reloadInStoreCart: notInstalled,
+      errorToMsg: notInstalled,
+      foldMessageLists: notInstalled,
+      shopNavigate: notInstalled,
+      loginTips: notInstalled,
+      loginConfirm: notInstalled,
+      avatarTap: notInstalled,
+      updateMessage: notInstalled,
+      unfoldedCarmsg: notInstalled,
+      updatePayMessage: notInstalled,
     },
   };
 }

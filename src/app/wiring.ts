@@ -1,20 +1,23 @@
 import type { ComponentType } from "preact";
 import type { AppContext } from "./context";
-import { BUILD_ORDER, DIALOG_BUILDERS, SCREEN_BUILDERS, type ScreenViews } from "./screens";
+import { BUILD_ORDER, DIALOG_BUILDERS, SCREEN_BUILDERS, type ScreenViews, START_ROUTINES } from "./screens";
 import { DIALOGS, type DialogId, type PanelId } from "./shell/registry";
 
 export interface BuiltPage {
   screens: Partial<Record<PanelId, ScreenViews>>;
   dialogs: Partial<Record<DialogId, ComponentType>>;
+  /** Settles once every screen that waits for its start has shown it. */
+  ready: Promise<void>;
 }
 
 function isDialog(id: PanelId | DialogId): id is DialogId {
   return (DIALOGS as readonly string[]).includes(id);
 }
 
-/** Builds every controller once, in page order. */
+/** Runs the start-up routines, then builds every controller once, in page order. */
 export function buildPage(context: AppContext): BuiltPage {
-  const page: BuiltPage = { screens: {}, dialogs: {} };
+  for (const routine of START_ROUTINES) routine(context);
+  const page: Omit<BuiltPage, "ready"> = { screens: {}, dialogs: {} };
   for (const id of BUILD_ORDER) {
     if (isDialog(id)) {
       const build = DIALOG_BUILDERS[id];
@@ -24,5 +27,6 @@ export function buildPage(context: AppContext): BuiltPage {
       if (build) page.screens[id] = build(context);
     }
   }
-  return page;
+  const ready = Promise.all(Object.values(page.screens).map((views) => views?.ready)).then(() => {});
+  return { ...page, ready };
 }

@@ -1,6 +1,9 @@
 import type { Device } from "./device";
 
-export function createBrowserDevice(): Device {
+const BACK_KEY_STATE = "back-key";
+
+export function createBrowserDevice(window: Window = globalThis.window): Device {
+  const { document, history } = window;
   return {
     onReady(handler) {
       if (document.readyState === "loading")
@@ -8,8 +11,16 @@ export function createBrowserDevice(): Device {
       else queueMicrotask(handler);
     },
     onBackKey(handler) {
+      // One extra history entry stays pushed, so the browser's back navigation lands here instead of leaving.
+      history.pushState(BACK_KEY_STATE, "");
+      window.addEventListener("popstate", () => {
+        history.pushState(BACK_KEY_STATE, "");
+        handler();
+      });
       document.addEventListener("keydown", (event) => {
-        if (event.key === "Escape") handler();
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        handler();
       });
     },
     onOnline(handler) {
@@ -18,13 +29,16 @@ export function createBrowserDevice(): Device {
     onOffline(handler) {
       window.addEventListener("offline", handler);
     },
+    // Browsers have no search key and no splash screen.
     onSearchKey() {},
+    hideSplash() {},
     setStatusBarColor(color) {
       document.querySelector('meta[name="theme-color"]')?.setAttribute("content", color);
     },
-    hideSplash() {},
     exitApp() {
       window.close();
+      // A window the app did not open by script stays open: leave the page instead.
+      if (!window.closed) window.location.replace("about:blank");
     },
   };
 }

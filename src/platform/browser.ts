@@ -1,8 +1,26 @@
 import type { Platform } from "../app/context";
+import { browserHttp } from "../app/http";
+import { settings } from "../app/settings";
 import { createBrowserDevice } from "./browser-device";
 import { createBrowserToasts } from "./browser-toasts";
+import { createMapKit } from "./map-kit";
+import { createQrRenderer } from "./qr-renderer";
+import { createQrScanner } from "./qr-scanner";
 import { playMessageSound } from "./sound";
+import { createStropheXmpp } from "./xmpp";
 
 export function createBrowserPlatform(): Platform {
-  return { device: createBrowserDevice(), toasts: createBrowserToasts(), playMessageSound };
+  const qrRenderer = createQrRenderer();
+  return {
+    device: createBrowserDevice(),
+    toasts: createBrowserToasts(),
+    playMessageSound,
+    qrRenderer,
+    qrScanner: createQrScanner(qrRenderer),
+    mapKit: createMapKit(
+      { http: browserHttp, base: settings.mapService, key: settings.mapKey },
+      navigator.geolocation,
+    ),
+    xmpp: createStropheXmpp(settings.boshUrl),
+  };
 }

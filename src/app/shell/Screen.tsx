@@ -1,5 +1,8 @@
+import { type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
 import type { ScreenViews } from "../screens";
 import { BackButtons } from "./BackButtons";
+import { HiddenEntries } from "./HiddenEntries";
+import { viewMovement } from "./movements";
 import type { Navigation } from "./navigation";
 import type { PanelId } from "./registry";
 
@@ -10,24 +13,52 @@ interface ScreenProps {
   views: ScreenViews;
 }
 
-/** One view of the page: header with back buttons and title, one panel, an optional footer. */
+function Title({ title }: { title: string | ReadonlySignal<string> | undefined }) {
+  const text = typeof title === "object" ? title.value : title;
+  return text ? <h1 class="title">{text}</h1> : null;
+}
+
+/**
+ * One view of the page: header with back buttons and title, one panel, an optional footer.
+ * Its marks are bound to signals, so a change of screen restyles the view without redrawing its contents.
+ */
 export function Screen({ nav, panel, viewId, views }: ScreenProps) {
-  const active = nav.front.value === panel;
+  // The serial of the last change whose movement this view has finished.
+  const settled = useSignal(0);
+  const active = useComputed(() => nav.front.value === panel);
+  const moving = useComputed(() => {
+    const change = nav.lastChange.value;
+    return change && change.serial !== settled.value ? viewMovement(change, panel) : null;
+  });
+  const viewClass = useComputed(() =>
+    ["view", active.value && "active", moving.value?.leaving && "leaving", moving.value?.onTop && "on-top"]
+      .filter(Boolean)
+      .join(" "),
+  );
+  const panelClass = useComputed(() => (active.value ? "panel active" : "panel"));
+  const movement = useComputed(() => moving.value?.movement);
+  const hidden = useComputed(() => !active.value);
   const { header: Header, content: Content, footer: Footer } = views;
   return (
     <div
       id={viewId ?? undefined}
-      class={`view${active ? " active" : ""}`}
+      class={viewClass}
       data-panel={panel}
-      aria-hidden={!active}
+      data-movement={movement}
+      aria-hidden={hidden}
+      onAnimationEnd={(event) => {
+        const change = nav.lastChange.peek();
+        if (event.target === event.currentTarget && change) settled.value = change.serial;
+      }}
     >
       <header class="bar bar-header">
         <BackButtons nav={nav} screen={panel} />
-        {views.title !== undefined && <h1 class="title">{views.title}</h1>}
+        <HiddenEntries nav={nav} screen={panel} />
+        <Title title={views.title} />
         {Header && <Header />}
       </header>
       <div class="content">
-        <div id={panel} class={`panel${active ? " active" : ""}`}>
+        <div id={panel} class={panelClass}>
           {Content && <Content />}
         </div>
       </div>

@@ -1,11 +1,66 @@
+import type { ComponentChildren } from "preact";
 import type { AppContext } from "../context";
 import type { BuiltPage } from "../wiring";
-import { DIALOGS, SCREENS } from "./registry";
+import type { Dialogs } from "./dialogs";
+import { NetTipView } from "./NetTipView";
+import type { NetTip } from "./net-tip";
+import { DIALOGS, type DialogId, SCREENS } from "./registry";
 import { Screen } from "./Screen";
+import { StatusBoxView } from "./StatusBoxView";
+import type { TapGuard } from "./tap-guard";
 import { SCREEN_TITLES } from "./titles";
 
-/** The whole main page: every screen, the shared overlay and every dialog. */
-export function Shell({ context, page }: { context: AppContext; page: BuiltPage }) {
+/** The shell's own pieces that no screen reaches. */
+export interface ShellParts {
+  netTip: NetTip;
+  tapGuard: TapGuard;
+}
+
+interface ShellProps {
+  context: AppContext;
+  page: BuiltPage;
+  parts: ShellParts;
+}
+
+// Each piece below reads its own signals, so a change redraws that piece only.
+
+function Overlay({ dialogs }: { dialogs: Dialogs }) {
+  const shown = dialogs.overlayShown.value ? " shown" : "";
+  const outOfUse = dialogs.overlayInUse.value ? "" : " out-of-use";
+  return <div id="md-overlay" class={`md-overlay${shown}${outOfUse}`} onClick={() => dialogs.tapOverlay()} />;
+}
+
+function DialogFrame({
+  id,
+  dialogs,
+  children,
+}: {
+  id: DialogId;
+  dialogs: Dialogs;
+  children: ComponentChildren;
+}) {
+  return (
+    <div id={id} class={`md-modal${dialogs.shown(id).value ? " md-show" : ""}`}>
+      {children}
+    </div>
+  );
+}
+
+function TapGuardLayer({ guard }: { guard: TapGuard }) {
+  return <div id="guardDouClick" class="tap-guard" hidden={!guard.shown.value} />;
+}
+
+function dialogContent(id: DialogId, { statusBoxes }: AppContext, page: BuiltPage, { netTip }: ShellParts) {
+  const Dialog = page.dialogs[id];
+  if (Dialog) return <Dialog />;
+  if (id === "modal-4") return <StatusBoxView box={statusBoxes.loading} />;
+  if (id === "comeback") return <StatusBoxView box={statusBoxes.connection} />;
+  if (id === "netErrorTip") return <NetTipView tip={netTip} />;
+  return null;
+}
+
+/** The whole main page: every screen, the shared overlay, every dialog and the tap guard. */
+export function Shell({ context, page, parts }: ShellProps) {
   const { nav, dialogs } = context;
   return (
     <>
@@ -18,19 +73,13 @@ export function Shell({ context, page }: { context: AppContext; page: BuiltPage 
           views={{ title: SCREEN_TITLES[panel], ...page.screens[panel] }}
         />
       ))}
-      <div
-        id="md-overlay"
-        class={`md-overlay${dialogs.overlayShown.value ? " shown" : ""}${dialogs.overlayInUse.value ? "" : " out-of-use"}`}
-        onClick={() => dialogs.tapOverlay()}
-      />
-      {DIALOGS.map((id) => {
-        const Dialog = page.dialogs[id];
-        return (
-          <div key={id} id={id} class={`md-modal${dialogs.shown(id).value ? " md-show" : ""}`}>
-            {Dialog && <Dialog />}
-          </div>
-        );
-      })}
+      <Overlay dialogs={dialogs} />
+      {DIALOGS.map((id) => (
+        <DialogFrame key={id} id={id} dialogs={dialogs}>
+          {dialogContent(id, context, page, parts)}
+        </DialogFrame>
+      ))}
+      <TapGuardLayer guard={parts.tapGuard} />
     </>
   );
 }

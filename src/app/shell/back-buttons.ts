@@ -15,7 +15,7 @@ function back(id: string, to: PanelId, transition: Transition = dismiss): BackBu
   return { id, to, transition };
 }
 
-/** Buttons without an id of their own are named after their screen. */
+/** Buttons that the screens do not name are named after their screen. */
 function single(screen: PanelId, to: PanelId, transition: Transition = dismiss): BackGroup {
   return [back(`${screen}_back`, to, transition)];
 }
@@ -49,9 +49,9 @@ export const BACK_BUTTONS: Partial<Record<PanelId, BackGroup>> = {
   searchAddr: single("searchAddr", "main"),
   shop_html: single("shop_html", "main", "fade"),
   store_category: single("store_category", "store_html"),
-  shop_Search: single("shop_Search", "shop_html", "fade"),
+  shop_Search: [back("searchBack", "shop_html", "fade")],
   personalcenter: [back("personalview_a1", "main", "slide-left-reveal:dismiss")],
-  personal_info: single("personal_info", "personalcenter", "fade"),
+  personal_info: [back("personal_infoview_a12", "personalcenter", "fade")],
   balance: single("balance", "personalcenter"),
   setting: single("setting", "personalcenter"),
   personal_massage: single("personal_massage", "personalcenter"),

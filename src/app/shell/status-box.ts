@@ -1,4 +1,5 @@
 import { type Signal, signal } from "@preact/signals";
+import type { Dialogs } from "./dialogs";
 
 export const WATCHDOG_MS = 12000;
 export const RESULT_SHOWN_MS = 2000;
@@ -29,13 +30,16 @@ export interface StatusBoxes {
   connection: StatusBox;
 }
 
-export function createStatusBox(defaultText: string): StatusBox {
+/** `shownChanged` hears every change between hidden and shown, so the box's dialog can follow it. */
+export function createStatusBox(defaultText: string, shownChanged: (shown: boolean) => void): StatusBox {
   const view = signal<StatusView>({ kind: "hidden", text: defaultText });
   let current = 0;
 
   function set(showing: number, kind: StatusKind, text: string): void {
     if (showing !== current) return;
+    const wasShown = view.value.kind !== "hidden";
     view.value = { kind, text };
+    if (wasShown !== (kind !== "hidden")) shownChanged(kind !== "hidden");
   }
 
   function hideLater(showing: number): void {
@@ -69,6 +73,12 @@ export function createStatusBox(defaultText: string): StatusBox {
   };
 }
 
-export function createStatusBoxes(): StatusBoxes {
-  return { loading: createStatusBox("正在加载……"), connection: createStatusBox("正在恢复链接……") };
+/** Each box is shown as its dialog (`md-show`), so the shared overlay counts it. */
+export function createStatusBoxes(dialogs: Pick<Dialogs, "show" | "hide">): StatusBoxes {
+  const dialogFollows = (id: "modal-4" | "comeback") => (shown: boolean) =>
+    shown ? dialogs.show(id) : dialogs.hide(id);
+  return {
+    loading: createStatusBox("正在加载……", dialogFollows("modal-4")),
+    connection: createStatusBox("正在恢复链接……", dialogFollows("comeback")),
+  };
 }

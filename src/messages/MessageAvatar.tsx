@@ -1,0 +1,35 @@
+import { PLACEHOLDER_AVATAR } from "../app/pictures";
+import type { SharedState } from "../app/shared-state";
+import type { HeaderAvatar } from "./avatar-tap";
+
+export interface MessageAvatarProps {
+  shared: SharedState;
+  /** The home avatar `msg-circle-id`, the goods list's `msg-circle-id2`, or a hidden one without a tap. */
+  avatarId: HeaderAvatar | "msg-circle-id3" | "msg-circle-id4";
+}
+
+/**
+ * A header avatar in its ring (class `msg-circle`): the ring's colour and glow follow the push
+ * connection, the badge `msg_sum` counts the unread messages from 1 on, a tap is the avatar tap.
+ */
+export function MessageAvatar({ shared, avatarId }: MessageAvatarProps) {
+  const { rings, messages } = shared;
+  const unread = (messages.msgList.value ?? []).length;
+  const tappable = avatarId === "msg-circle-id" || avatarId === "msg-circle-id2";
+  return (
+    <span class="msg-avatar">
+      <span
+        class={`msg-circle${rings.breathing.value ? " msg-breathing" : ""}`}
+        style={{ backgroundColor: rings.colour.value }}
+      >
+        <img
+          id={avatarId}
+          src={shared.globalUser.value?.image || PLACEHOLDER_AVATAR}
+          alt=""
+          onClick={tappable ? () => shared.operations.avatarTap(avatarId) : undefined}
+        />
+      </span>
+      {unread >= 1 && rings.badgesShown.value && <span class="msg_sum">{unread}</span>}
+    </span>
+  );
+}

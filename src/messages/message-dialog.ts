@@ -1,0 +1,41 @@
+import type { AppContext } from "../app/context";
+
+type Target = "cart" | "bill";
+
+/** Where a row of the message dialog leads, with the back button of the screen in front. */
+const ORIGINS: Record<string, Record<Target, string>> = {
+  main: { cart: "cartToMain", bill: "billToMain" },
+  shop_html: { cart: "cartToShop", bill: "billToShop" },
+};
+
+export type MessageDialogCtrl = ReturnType<typeof createMessageDialogCtrl>;
+
+export function createMessageDialogCtrl({
+  nav,
+  dialogs,
+  shared,
+}: Pick<AppContext, "nav" | "dialogs" | "shared">) {
+  const { messages, operations } = shared;
+  function circleToCart(): void {
+    const origin = ORIGINS[nav.front.value]?.cart;
+    if (!origin) return;
+    nav.useEntry("opencarlist", origin);
+    dialogs.hide("modal-3");
+    messages.cartListUnfolded.value = false;
+  }
+  return {
+    circleToCart,
+    circleToPay() {
+      const origin = ORIGINS[nav.front.value]?.bill;
+      if (!origin) return;
+      nav.useEntry("openbill", origin);
+      dialogs.hide("modal-3");
+      messages.payListUnfolded.value = false;
+    },
+    /** A notice: the cart's notice panel opens, then the cart as for any cart row. */
+    errorToMsg() {
+      operations.errorToMsg();
+      circleToCart();
+    },
+  };
+}

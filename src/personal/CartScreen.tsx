@@ -1,0 +1,98 @@
+import { useEffect, useRef } from "preact/hooks";
+import { listPictureUrl } from "../app/pictures";
+import type { ScreenViews } from "../app/screens";
+import type { CartNotice, CartScreenCtrl } from "./cart-screen";
+import type { CartItem } from "./in-store-cart";
+import "./personal.css";
+
+export const FREE_GOODS_TITLE = "恭喜您拿到免费商品!";
+const NBSP = "\u00a0";
+
+function CartRowView({ item }: { item: CartItem }) {
+  return (
+    <li class="cart-row">
+      <img class="cart-row-picture" src={listPictureUrl(item.imageUrl)} alt="" width={60} height={60} />
+      <div class="cart-row-text">
+        <p class="cart-goods-name">{item.goodsName}</p>
+        <p class="cart-goods-detail">
+          {item.standard}
+          <br />
+          {`${item.goodsShelf}架${item.goodsFloor}层${item.goodsRow}排${NBSP}${NBSP}￥${item.goodsPrice}`}
+        </p>
+      </div>
+      <span class="cart-goods-number">{`数量:${NBSP}${item.goodsNumber}`}</span>
+    </li>
+  );
+}
+
+function NoticeView({ notice }: { notice: CartNotice }) {
+  const free = notice.title === FREE_GOODS_TITLE;
+  return (
+    <li class="cart-notice">
+      <span class={free ? "notice-icon notice-free" : "notice-icon notice-warning"} aria-hidden="true">
+        {free ? "✓" : "!"}
+      </span>
+      {notice.title !== notice.msgDesc && <p class="notice-title">{notice.title}</p>}
+      <p class="notice-desc">{notice.msgDesc}</p>
+    </li>
+  );
+}
+
+function CartContent({ ctrl }: { ctrl: CartScreenCtrl }) {
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A tap anywhere on the screen, header and footer included, folds the notice panel away.
+    const view = page.current?.closest(".view");
+    view?.addEventListener("click", ctrl.tapView);
+    return () => view?.removeEventListener("click", ctrl.tapView);
+  }, [ctrl]);
+  return (
+    <div ref={page} class="cart-page">
+      <ul class="cart-list">
+        {ctrl.rows.value.map((item, position) => (
+          <CartRowView key={position} item={item} />
+        ))}
+      </ul>
+      {ctrl.emptyShown.value && (
+        <div class="cart-empty">
+          <p>购物车里没有商品。</p>
+        </div>
+      )}
+      <div id="error_modal" class={ctrl.noticesShown.value ? "shown" : ""}>
+        <ul class="cart-notices">
+          {ctrl.notices.value.map((notice, index) => (
+            <NoticeView key={index} notice={notice} />
+          ))}
+        </ul>
+        <p class="cart-no-notices" hidden={!ctrl.noNotices.value}>
+          暂无相关消息。
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** The in-store cart `store_cartlist`. */
+export function cartScreenViews(ctrl: CartScreenCtrl): ScreenViews {
+  return {
+    title: "我的购物车",
+    content: () => <CartContent ctrl={ctrl} />,
+    footer: () => (
+      <div class="cart-footer">
+        <button
+          type="button"
+          id="showError"
+          onClick={(event) => {
+            event.stopPropagation();
+            ctrl.showErrorFn();
+          }}
+        >
+          {ctrl.toggleLabel.value}
+        </button>
+        <span class="cart-total">
+          合计：￥<span id="cart_price">{ctrl.total.value}</span>
+        </span>
+      </div>
+    ),
+  };
+}

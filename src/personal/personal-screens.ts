@@ -1,0 +1,40 @@
+import { computed } from "@preact/signals";
+import type { AppContext } from "../app/context";
+import type { ScreenViews } from "../app/screens";
+import { isNotice } from "../messages/message-lists";
+import type { UserRecord } from "../signin/user-record";
+import { cartScreenViews } from "./CartScreen";
+import { CART_TYPE_IN_STORE, Cart_inStroe } from "./cart-in-store-client";
+import { createCartScreenCtrl } from "./cart-screen";
+import { myaccount } from "./myaccount";
+import { personalCenterViews } from "./PersonalCenter";
+import { buildPersonCenterCtrl } from "./person-center-builder";
+import { forgetUserAnswersOnSignOut } from "./sign-out-forget";
+
+export function buildPersonalCenter(context: AppContext): ScreenViews {
+  return personalCenterViews({
+    ctrl: buildPersonCenterCtrl(context),
+    shared: context.shared,
+    nav: context.nav,
+    unreadCount: computed(() => context.shared.messages.msgList.value?.length ?? 0),
+    windowHeight: window.innerHeight,
+  });
+}
+
+export function buildCartScreen(context: AppContext): ScreenViews {
+  const { events, shared, storage, clients } = context;
+  const cart = clients.get(Cart_inStroe);
+  forgetUserAnswersOnSignOut(events, cart, clients.get(myaccount));
+  shared.operations.reloadInStoreCart = () => {
+    const user = storage.get<UserRecord>("aboutUser");
+    if (user) cart.getDataList(user.id, CART_TYPE_IN_STORE);
+  };
+  const ctrl = createCartScreenCtrl({
+    events,
+    shared,
+    cart,
+    notices: computed(() => shared.messages.msgCarAllList.value.filter(isNotice)),
+    noticeCount: shared.messages.cartErrorList,
+  });
+  return cartScreenViews(ctrl);
+}

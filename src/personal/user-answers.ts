@@ -1,0 +1,48 @@
+import type { AppEvent } from "../app/events";
+import type { QueryValue } from "../app/query";
+import { type OperationSpec, type ServiceClient, takeResult } from "../app/service-client";
+
+export type UserId = number | string;
+
+/** An operation whose first argument is the user it asks for. */
+export interface UserOperation<A extends readonly [UserId, ...QueryValue[]], T> {
+  send(...args: A): number;
+  /** The slot's answer; the empty value once the user has been forgotten. */
+  read(): T;
+  /** At sign-out: empties the slot and drops answers still on the way. */
+  forget(): void;
+}
+
+/**
+ * Answers are kept only for the user asked for last: an answer that arrives after that user was
+ * forgotten, or after another user was asked for, never reaches the slot or the screens.
+ */
+export function userOperation<A extends readonly [UserId, ...QueryValue[]], T>(
+  service: ServiceClient,
+  spec: Omit<OperationSpec<A, T>, "stillWanted" | "event"> & { event: AppEvent },
+  empty: T,
+): UserOperation<A, T> {
+  let askedFor: UserId | null = null;
+  let forgotten = false;
+  const take = spec.take ?? takeResult<T>;
+  const send = service.operation<A, T>({
+    ...spec,
+    take(answer, args, previous) {
+      const value = take(answer, args, previous);
+      forgotten = false;
+      return value;
+    },
+    stillWanted: ([userId]) => userId === askedFor,
+  });
+  return {
+    send(...args) {
+      askedFor = args[0];
+      return send(...args);
+    },
+    read: () => (forgotten ? empty : spec.slot.value),
+    forget() {
+      askedFor = null;
+      forgotten = true;
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from "vitest";
+import { createEvents } from "../app/events";
+import { createServiceClient } from "../app/service-client";
+import { Cart_inStroe } from "./cart-in-store-client";
+import { fakeHttp, ok, settle } from "./fake-http";
+import { myaccount } from "./myaccount";
+
+function setup() {
+  const { http, sent } = fakeHttp();
+  const answer = (index: number, json: unknown) => {
+    sent[index].answer(ok(json));
+    return settle();
+  };
+  const events = createEvents();
+  const service = createServiceClient(http, events, "http://api:4545");
+  const cartHeard = vi.fn();
+  const accountHeard = vi.fn();
+  events.listen("getStorebyGoodsListOK", cartHeard);
+  events.listen("myAccountInfoOK", accountHeard);
+  return { sent, answer, cart: Cart_inStroe(service), account: myaccount(service), cartHeard, accountHeard };
+}
+
+describe("cart and balance clients", () => {
+  it("ask the in-store cart and the balance of a user", async () => {
+    const { sent, answer, cart, account, cartHeard, accountHeard } = setup();
+    cart.getDataList(7, 0);
+    account.getMyAccount(7);
+    expect(sent.map((s) => s.request.url)).toEqual([
+      "http://api:4545/ec/shoppingcartWebview.service?type=qrymycartGoods&userid=7&cartType=0",
+      "http://api:4545/ec/accountView.service?type=qryMyAccount&userid=7",
+    ]);
+    await answer(0, { result: [{ goodsPrice: 2, goodsNumber: 1 }] });
+    await answer(1, { result: [{ balance: 12.5 }] });
+    expect(cart.getDataList_result()?.[0]?.storePrice).toBe(2);
+    expect(account.myAccount_result()).toEqual([{ balance: 12.5 }]);
+    expect(cartHeard).toHaveBeenCalledOnce();
+    expect(accountHeard).toHaveBeenCalledOnce();
+  });
+
+  it("raise the cart event also for a null result", async () => {
+    const { answer, cart, cartHeard } = setup();
+    cart.getDataList(7, 0);
+    await answer(0, { result: null });
+    expect(cartHeard).toHaveBeenCalledOnce();
+    expect(cart.getDataList_result()).toBeNull();
+  });
+
+  it("drop an answer asked for a user who has been forgotten since, and read empty until the next", async () => {
+    const { answer, cart, account, cartHeard, accountHeard } = setup();
+    cart.getDataList(7, 0);
+    account.getMyAccount(7);
+    await answer(0, { result: [] });
+    cart.getDataList(7, 0);
+    cart.forget();
+    account.forget();
+    expect(cart.getDataList_result()).toBeUndefined();
+    await answer(1, { result: [{ balance: 3 }] });
+    await answer(2, { result: [{ goodsPrice: 1, goodsNumber: 1 }] });
+    expect(cart.getDataList_result()).toBeUndefined();
+    expect(account.myAccount_result()).toEqual([]);
+    expect(cartHeard).toHaveBeenCalledOnce();
+    expect(accountHeard).not.toHaveBeenCalled();
+
+    cart.getDataList(8, 0);
+    await answer(3, { result: [] });
+    expect(cart.getDataList_result()).toEqual([]);
+  });
+
+  it("drop an earlier user's late answer once another user is asked for", async () => {
+    const { answer, cart } = setup();
+    cart.getDataList(7, 0);
+    cart.forget();
+    cart.getDataList(8, 0);
+    await answer(1, { result: [] });
+    await answer(0, { result: [{ goodsPrice: 9, goodsNumber: 1, userId: 7 }] });
+    expect(cart.getDataList_result()).toEqual([]);
+  });
+});

@@ -1,0 +1,206 @@
+import type {
+  ControlButton,
+  InfoWindow,
+  InfoWindowOptions,
+  MapControl,
+  MapPoint,
+  MapView,
+  MapViewOptions,
+  Marker,
+  MarkerOptions,
+  Overlay,
+  Polyline,
+  PolylineOptions,
+  Unbind,
+} from "./types";
+
+// The map view keeps its overlays as plain objects, so controllers can place markers before the
+// drawing library has loaded; a backend draws them once the view is mounted.
+
+/** What a backend draws: the overlays in their present state. */
+export type DrawnOverlay =
+  | { kind: "marker"; overlay: MarkerImpl<unknown> }
+  | { kind: "polyline"; overlay: PolylineImpl }
+  | { kind: "info"; overlay: InfoWindowImpl };
+
+export interface MapBackend {
+  /** Draws an overlay as it now is, or takes it off when it is hidden or off this map. */
+  sync(item: DrawnOverlay): void;
+  fit(points: readonly MapPoint[]): void;
+  addButton(button: ControlButton): void;
+  unmount(): void;
+}
+
+export type BackendLoader = (
+  container: HTMLElement,
+  options: MapViewOptions,
+  view: MapView,
+  onMapTap: () => void,
+) => Promise<MapBackend>;
+
+type Listener = () => void;
+
+class Taps {
+  private readonly listeners = new Set<Listener>();
+  on(_event: "click", handler: Listener): void {
+    this.listeners.add(handler);
+  }
+  off(_event: "click", handler: Listener): void {
+    this.listeners.delete(handler);
+  }
+  tap(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+abstract class OverlayBase extends Taps implements Overlay {
+  private map: MapViewImpl | null = null;
+  abstract readonly drawn: DrawnOverlay;
+  setMap(map: MapView | null): void {
+    const previous = this.map;
+    this.map = map as MapViewImpl | null;
+    if (previous && previous !== this.map) previous.detach(this);
+    this.map?.attach(this);
+  }
+  getMap(): MapView | null {
+    return this.map;
+  }
+  protected changed(): void {
+    this.map?.redraw(this);
+  }
+  abstract getBounds(): readonly MapPoint[];
+}
+
+export class MarkerImpl<E> extends OverlayBase implements Marker<E> {
+  readonly drawn: DrawnOverlay = { kind: "marker", overlay: this };
+  private visible = true;
+  constructor(private readonly options: MarkerOptions<E>) {
+    super();
+    if (options.map) this.setMap(options.map);
+  }
+  getPosition = () => this.options.position;
+  getTitle = () => this.options.title;
+  getIcon = () => this.options.icon;
+  getAnchor = () => this.options.anchor ?? "bottom-center";
+  getExtData = () => this.options.extData;
+  getBounds = () => (this.visible ? [this.options.position] : []);
+  isVisible = () => this.visible;
+  hide(): void {
+    this.visible = false;
+    this.changed();
+  }
+  show(): void {
+    this.visible = true;
+    this.changed();
+  }
+}
+
+export class PolylineImpl extends OverlayBase implements Polyline {
+  readonly drawn: DrawnOverlay = { kind: "polyline", overlay: this };
+  constructor(private readonly options: PolylineOptions) {
+    super();
+    if (options.map) this.setMap(options.map);
+  }
+  getOptions = () => this.options;
+  getBounds = () => this.options.path;
+}
+
+export class InfoWindowImpl implements InfoWindow {
+  readonly drawn: DrawnOverlay = { kind: "info", overlay: this };
+  private map: MapViewImpl | null = null;
+  position: MapPoint | null = null;
+  constructor(readonly options: InfoWindowOptions) {}
+  open(map: MapView, position: MapPoint): void {
+    this.close();
+    this.map = map as MapViewImpl;
+    this.position = position;
+    this.map.redrawInfo(this);
+  }
+  close(): void {
+    const map = this.map;
+    this.map = null;
+    map?.redrawInfo(this);
+  }
+  isOpen = () => this.map !== null;
+  isOpenOn = (map: MapView) => this.map === map;
+}
+
+export class MapViewImpl extends Taps implements MapView {
+  private readonly overlays = new Set<OverlayBase>();
+  private readonly controls: MapControl[] = [];
+  private backend: MapBackend | null = null;
+  private pendingFit: readonly MapPoint[] | null = null;
+  private drawn: Promise<void> | null = null;
+  private markDrawn: () => void = () => {};
+
+  constructor(
+    private readonly options: MapViewOptions,
+    private readonly loadBackend: BackendLoader,
+  ) {
+    super();
+  }
+
+  attach(overlay: OverlayBase): void {
+    this.overlays.add(overlay);
+    this.backend?.sync(overlay.drawn);
+  }
+  detach(overlay: OverlayBase): void {
+    this.overlays.delete(overlay);
+    this.backend?.sync(overlay.drawn);
+  }
+  redraw(overlay: OverlayBase): void {
+    this.backend?.sync(overlay.drawn);
+  }
+  redrawInfo(info: InfoWindowImpl): void {
+    this.backend?.sync(info.drawn);
+  }
+
+  clearMap(): void {
+    for (const overlay of [...this.overlays]) overlay.setMap(null);
+  }
+  setFitView(overlays?: readonly Overlay[]): void {
+    const chosen = overlays ?? [...this.overlays];
+    const points = chosen.filter((overlay) => overlay.getMap() === this).flatMap((o) => o.getBounds());
+    if (points.length === 0) return;
+    if (this.backend) this.backend.fit(points);
+    else this.pendingFit = points;
+  }
+  getAllOverlays = (): readonly Overlay[] => [...this.overlays];
+  addControl(control: MapControl): void {
+    if (this.controls.includes(control)) return;
+    this.controls.push(control);
+    control.addedTo(this);
+    if (control.button) this.backend?.addButton(control.button);
+  }
+  getControls = (): readonly MapControl[] => [...this.controls];
+
+  mount(container: HTMLElement): Unbind {
+    let unmounted = false;
+    this.whenDrawn();
+    void this.loadBackend(container, this.options, this, () => this.tap()).then((backend) => {
+      if (unmounted) {
+        backend.unmount();
+        return;
+      }
+      this.backend = backend;
+      for (const control of this.controls) if (control.button) backend.addButton(control.button);
+      for (const overlay of this.overlays) backend.sync(overlay.drawn);
+      if (this.pendingFit) backend.fit(this.pendingFit);
+      this.pendingFit = null;
+      this.markDrawn();
+    });
+    return () => {
+      unmounted = true;
+      this.backend?.unmount();
+      this.backend = null;
+    };
+  }
+  whenDrawn(): Promise<void> {
+    if (!this.drawn) {
+      this.drawn = new Promise((resolve) => {
+        this.markDrawn = resolve;
+      });
+    }
+    return this.drawn;
+  }
+}

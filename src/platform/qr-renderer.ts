@@ -1,0 +1,25 @@
+// Draws a text as a QR code. The drawing library is loaded on the first drawing, not with the page.
+export const QR_CODE_PIXELS = 300;
+export const QR_DARK = "#000";
+export const QR_LIGHT = "#ffffff";
+
+export interface QrRenderer {
+  /** Draws `text` into the canvas at 300 by 300 pixels; the page's styles decide the shown size. */
+  draw(canvas: HTMLCanvasElement, text: string): Promise<void>;
+}
+
+export function createQrRenderer(): QrRenderer {
+  return {
+    async draw(canvas, text) {
+      const { toCanvas } = await import("qrcode");
+      await toCanvas(canvas, text, {
+        width: QR_CODE_PIXELS,
+        margin: 2,
+        color: { dark: QR_DARK, light: QR_LIGHT },
+      });
+      // The library fixes the shown size inline; the box's styles size it instead.
+      canvas.style.removeProperty("width");
+      canvas.style.removeProperty("height");
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import type { AppContext } from "../app/context";
+import type { ScreenViews } from "../app/screens";
+import { ConfirmButton, PhoneCodeFields } from "./PhoneCodeFields";
+import {
+  createLoginFormCtrl,
+  createRegisterFormCtrl,
+  type LoginFormCtrl,
+  type RegisterFormCtrl,
+} from "./signin-forms";
+import "./signin.css";
+
+/** The divider "快速登录" and the QQ and WeChat icons; their roads belong to the QQ and WeChat sign-in. */
+function QuickSignIn() {
+  return (
+    <div class="signin-quick">
+      <p class="signin-divider">快速登录</p>
+      <div class="signin-quick-icons">
+        <button type="button" id="qq_login" class="signin-qq" aria-label="QQ" />
+        <button type="button" id="wechat_login" class="signin-wechat" aria-label="微信" />
+      </div>
+    </div>
+  );
+}
+
+/** The landing `loginregisterpage`: "登录" empties the login form before opening it. */
+export function buildLanding(context: AppContext, loginForm: LoginFormCtrl): ScreenViews {
+  const { nav } = context;
+  const goto_login = () => {
+    nav.openPanel("loginOrRegister", "slide-right-reveal");
+    loginForm.form.phone.value = "";
+    loginForm.form.code.value = "";
+  };
+  return {
+    content: () => (
+      <div class="signin-landing" style={{ backgroundImage: "url(img/personal/header-bg.svg)" }}>
+        <img class="signin-logo" src="img/personal/logo-zm01.png" alt="Mabu" />
+        <button type="button" id="goto_login" class="signin-login" onClick={goto_login}>
+          登录
+        </button>
+        <button
+          type="button"
+          id="goto_register"
+          class="signin-register"
+          onClick={() => nav.openPanel("loginOrRegister_nstyle", "slide-right-reveal")}
+        >
+          注册
+        </button>
+        <QuickSignIn />
+      </div>
+    ),
+  };
+}
+
+function LoginForm({ ctrl }: { ctrl: LoginFormCtrl }) {
+  return (
+    <div class="signin-form">
+      <PhoneCodeFields
+        form={ctrl.form}
+        names={{
+          list: "login_input",
+          phone: "phone",
+          code: "verify",
+          codeButton: "register_confirm_botton",
+          formatTip: "uncorrect_tip_st",
+          codeErrorTip: "loginverify_error_tip",
+        }}
+      />
+      <button type="button" id="to_registration" class="signin-link" onClick={ctrl.toRegistration}>
+        立即注册
+      </button>
+      <ConfirmButton id="lor_doconfirmed" form={ctrl.form} onClick={ctrl.lor_doconfirmed} />
+      <p class="signin-note">
+        点击确定，即表示已阅读并同意
+        <button type="button" id="to_userprotocol" class="signin-link" onClick={ctrl.toAgreement}>
+          《用户协议》
+        </button>
+      </p>
+      <QuickSignIn />
+    </div>
+  );
+}
+
+function RegisterForm({ ctrl }: { ctrl: RegisterFormCtrl }) {
+  return (
+    <div class="signin-form">
+      <PhoneCodeFields
+        form={ctrl.form}
+        names={{
+          list: "nstyle_login_input",
+          phone: "nstyle_phone",
+          code: "nstyle_verify",
+          codeButton: "nstyle_confirm_botton",
+          formatTip: "nstyle_uncorrect_tip_st",
+          codeErrorTip: "verify_error_tip",
+        }}
+      />
+      <ConfirmButton id="nstyle_lor_doconfirmed" form={ctrl.form} onClick={ctrl.nstyle_lor_doconfirmed} />
+      <p class="signin-note">Mabu不会向任何人泄露你的手机号</p>
+    </div>
+  );
+}
+
+// The landing's "登录" empties the login form, which is built after it in page order: the login
+// form's controller is made with the landing's and handed on.
+const loginForms = new WeakMap<AppContext, LoginFormCtrl>();
+
+function loginFormOf(context: AppContext): LoginFormCtrl {
+  let ctrl = loginForms.get(context);
+  if (!ctrl) {
+    ctrl = createLoginFormCtrl(context);
+    loginForms.set(context, ctrl);
+  }
+  return ctrl;
+}
+
+export const buildLandingScreen = (context: AppContext) => buildLanding(context, loginFormOf(context));
+
+export function buildLoginScreen(context: AppContext): ScreenViews {
+  const ctrl = loginFormOf(context);
+  return { content: () => <LoginForm ctrl={ctrl} /> };
+}
+
+export function buildRegisterScreen(context: AppContext): ScreenViews {
+  const ctrl = createRegisterFormCtrl(context);
+  return { content: () => <RegisterForm ctrl={ctrl} /> };
+}

@@ -1,0 +1,61 @@
+import type { AppContext } from "../app/context";
+import { createCodeSignIn } from "./code-sign-in";
+import { createPhoneCodeForm } from "./phone-code-form";
+import { DoConfirm, GetVerify } from "./signin-clients";
+
+export type LoginFormCtrl = ReturnType<typeof createLoginFormCtrl>;
+export type RegisterFormCtrl = ReturnType<typeof createRegisterFormCtrl>;
+
+/** `loginOrRegister_view_Ctrl`: the phone login. */
+export function createLoginFormCtrl({ events, clients, storage, nav }: AppContext) {
+  const form = createPhoneCodeForm({
+    events,
+    verify: clients.get(GetVerify),
+    codeType: 1,
+    refusal: { answerEvent: "verifynormalOK", text: "该手机号还没注册", stopEvent: "login_getverifyStop" },
+  });
+  const lor_doconfirmed = createCodeSignIn({
+    events,
+    form,
+    confirm: clients.get(DoConfirm),
+    type: 1,
+    answerEvent: "normalDoLoginOK",
+    onUser(user) {
+      storage.set("aboutUser", user);
+      nav.openPanel("personalcenter", "slide-right-reveal");
+      form.phone.value = "";
+      events.raise("registerOrLoginOK");
+    },
+  });
+  return {
+    form,
+    lor_doconfirmed,
+    /** "立即注册": the registration form, with its back button to this form. */
+    toRegistration: () => nav.openPanel("loginOrRegister_nstyle", "slide-right-reveal", "regToLogin"),
+    /** "《用户协议》": the agreement, with its back button to this form. */
+    toAgreement: () => nav.openPanel("userprotocol", "slide-right-reveal", "uproToLogin"),
+  };
+}
+
+/** `loginOrRegisterNstyle_view_Ctrl`: the registration. */
+export function createRegisterFormCtrl({ events, clients, storage, nav }: AppContext) {
+  const form = createPhoneCodeForm({
+    events,
+    verify: clients.get(GetVerify),
+    codeType: 2,
+    refusal: { answerEvent: "verifyRegisterOK", text: "该手机号已被注册", stopEvent: "getverifyStop" },
+  });
+  const nstyle_lor_doconfirmed = createCodeSignIn({
+    events,
+    form,
+    confirm: clients.get(DoConfirm),
+    type: 2,
+    answerEvent: "normalDoRegistOK",
+    onUser(user) {
+      storage.set("aboutUser", user);
+      nav.openPanel("personalcenter", "slide-right-reveal");
+      events.raise("registerOrLoginOK");
+    },
+  });
+  return { form, nstyle_lor_doconfirmed };
+}

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from "preact/hooks";
+import type { AddressSearch } from "./address-search";
+import "./address-search.css";
+
+/** The address input with its tips, and "取消". */
+export function AddressSearchHeader({ search }: { search: AddressSearch }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => search.autocomplete.bind(input.current!), [search]);
+  const text = search.text.value;
+  return (
+    <div class="address-search">
+      <div class="search-field">
+        {text === "" && <span class="search-magnifier" aria-hidden="true" />}
+        <input
+          ref={input}
+          id="insearch"
+          type="search"
+          enterKeyHint="search"
+          placeholder="请输入地址"
+          autoComplete="off"
+          value={text}
+          onInput={(event) => {
+            search.text.value = event.currentTarget.value;
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== "Enter") return;
+            event.preventDefault();
+            search.onSearchKey();
+          }}
+        />
+      </div>
+      <a
+        id="searchAddr_cancel"
+        class="search-cancel"
+        href="#main"
+        onClick={(event) => {
+          event.preventDefault();
+          search.cancel();
+        }}
+      >
+        取消
+      </a>
+    </div>
+  );
+}

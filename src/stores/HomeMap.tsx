@@ -1,0 +1,57 @@
+import { useEffect, useRef } from "preact/hooks";
+import type { SharedState } from "../app/shared-state";
+import { MessageAvatar } from "../messages/MessageAvatar";
+import type { HomeMapCtrl } from "./home-map";
+import "./home-map.css";
+
+/** Title row with the personal-centre button and the search icon, and the avatar row below it. */
+export function HomeHeader({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: SharedState }) {
+  const routeOpen = ctrl.route.open.value;
+  return (
+    <div id="main_header" class={routeOpen ? "route-open" : undefined}>
+      <div class="main-title-row">
+        <button
+          type="button"
+          id="personal"
+          class="header-icon"
+          aria-label="个人中心"
+          onClick={ctrl.toPersonalCenter}
+        />
+        <h1 class="title">Mabu Shop</h1>
+        <button
+          type="button"
+          id="main_searcher"
+          class="header-icon"
+          aria-label="搜索地址"
+          onClick={ctrl.addressSearch.open}
+        />
+      </div>
+      <div id="slide">
+        <MessageAvatar shared={shared} avatarId="msg-circle-id" />
+      </div>
+    </div>
+  );
+}
+
+/** The map on `container`; it draws once mounted. */
+export function HomeContent({ ctrl }: { ctrl: HomeMapCtrl }) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => ctrl.map.mount(container.current!), [ctrl]);
+  return <div id="container" ref={container} class={ctrl.route.open.value ? "route-open" : undefined} />;
+}
+
+export function HomeFooter({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: SharedState }) {
+  return (
+    <div class="main-footer">
+      <button type="button" id="forwordToShop" onClick={ctrl.toGoodsList}>
+        商品列表
+      </button>
+      <button type="button" id="qrscanner" onClick={() => shared.operations.qrscanner()}>
+        扫码
+      </button>
+      <button type="button" id="face_code" hidden onClick={() => shared.operations.face_code()}>
+        扫脸
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import {
+  type Args,
+  createSlot,
+  type FailureLine,
+  type Operation,
+  type OperationSpec,
+  type ServiceClient,
+  type Slot,
+} from "../app/service-client";
+
+export const STORE_VIEW = "/ec/public/storeView.service";
+export const GOODS_VIEW = "/ec/public/goodsView.service";
+export const CLASSIFY_VIEW = "/ec/public/goodsClassifyView.service";
+export const NOTICE_VIEW = "/ec/public/noticeView.service";
+export const EVALUATE_VIEW = "/ec/public/evaluateView.service";
+export const PARAM_VIEW = "/ec/public/goodsParamView.service";
+
+export interface CatalogueRead<A extends Args, T> {
+  endpoint: string;
+  /** The operation's `type`, sent first; absent for the one operation that names itself otherwise. */
+  type?: string;
+  /** Further fixed values, sent after `type` and before the arguments. */
+  fixed?: OperationSpec<A, T>["fixed"];
+  params: OperationSpec<A, T>["params"];
+  event: OperationSpec<A, T>["event"];
+  /** What the getter returns before the first answer. */
+  empty: T;
+  take?: OperationSpec<A, T>["take"];
+  failure?: FailureLine;
+}
+
+/** A catalogue GET with a slot of its own; returns the operation, the slot's getter and the slot. */
+export function catalogueRead<A extends Args, T>(
+  service: ServiceClient,
+  read: CatalogueRead<A, T>,
+): [Operation<A>, () => T, Slot<T>] {
+  const slot = createSlot<T>(read.empty);
+  const operation = service.operation<A, T>({
+    endpoint: read.endpoint,
+    fixed: { ...(read.type === undefined ? {} : { type: read.type }), ...read.fixed },
+    params: read.params,
+    slot,
+    take: read.take,
+    event: read.event,
+    failure: read.failure ?? "dataFailed",
+  });
+  return [operation, () => slot.value, slot];
+}
+
+/** The slot of the store-list clients: page 0 starts the list again, later pages add to it. */
+export function appendPages<A extends Args, R>(pageIndex: number) {
+  return (answer: Record<string, unknown>, args: A, previous: R[]): R[] => {
+    const rows = Array.isArray(answer.result) ? (answer.result as R[]) : [];
+    return args[pageIndex] === 0 ? rows : [...previous, ...rows];
+  };
+}

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createStorage } from "../../app/storage";
+import { FakeXmppConnection } from "../../platform/fake-xmpp";
+import type { QrScanner, ScanOutcome } from "../../platform/qr-scanner";
+import { createCabinetScan } from "./cabinet-scan";
+
+function setup(outcome: ScanOutcome, { signedIn = true, connection = connected() } = {}) {
+  const storage = createStorage(window.localStorage);
+  if (signedIn) storage.set("aboutUser", { id: 7, phone: 13800000007 });
+  const scanner: QrScanner = { scan: vi.fn(async () => outcome), encode: vi.fn() };
+  const qrscanner = createCabinetScan({
+    scanner,
+    storage,
+    xmppDomain: "shop.test",
+    ifconnect: () => connection,
+  });
+  return { qrscanner, scanner, connection };
+}
+
+function connected(): FakeXmppConnection {
+  const connection = new FakeXmppConnection();
+  connection.login("13800000007@shop.test", "13800000007", () => {});
+  connection.report("CONNECTED");
+  return connection;
+}
+
+describe("cabinet scan", () => {
+  beforeEach(() => window.localStorage.clear());
+
+  it("sends one chat message to the store with the cabinet, the user id and the open word", async () => {
+    const { qrscanner, connection } = setup({ kind: "scanned", text: "S01-3" });
+    await qrscanner();
+    expect(connection.chats).toEqual([{ to: "S01@shop.test", from: "13800000007", body: "3,7opencode" }]);
+  });
+
+  it.each<[string, ScanOutcome, boolean]>([
+    ["a cancelled scan", { kind: "cancelled" }, true],
+    ["a failed scan", { kind: "failed", reason: "no camera" }, true],
+    ["a refused label", { kind: "scanned", text: "a@b-3" }, true],
+    ["a signed-out customer", { kind: "scanned", text: "S01-3" }, false],
+  ])("sends nothing after %s", async (_case, outcome, signedIn) => {
+    const { qrscanner, scanner, connection } = setup(outcome, { signedIn });
+    await qrscanner();
+    expect(scanner.scan).toHaveBeenCalledOnce();
+    expect(connection.chats).toHaveLength(0);
+  });
+
+  it("sends nothing on a connection that has dropped, nor later when it is back", async () => {
+    const connection = connected();
+    connection.report("DISCONNECTED");
+    const { qrscanner } = setup({ kind: "scanned", text: "S01-3" }, { connection });
+    await qrscanner();
+    connection.report("CONNECTED");
+    expect(connection.chats).toHaveLength(0);
+  });
+
+  it("sends nothing before any connection has come up", async () => {
+    const scanner: QrScanner = { scan: async () => ({ kind: "scanned", text: "S01-3" }), encode: vi.fn() };
+    const storage = createStorage(window.localStorage);
+    storage.set("aboutUser", { id: 7, phone: 1 });
+    const qrscanner = createCabinetScan({ scanner, storage, xmppDomain: "shop.test", ifconnect: () => null });
+    await expect(qrscanner()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,32 @@
+import type { Storage } from "../../app/storage";
+import type { QrScanner } from "../../platform/qr-scanner";
+import type { XmppConnection } from "../../platform/xmpp";
+import type { UserRecord } from "../../signin/user-record";
+import { openMessageBody, parseCabinetLabel } from "./cabinet-label";
+
+export interface CabinetScanDeps {
+  scanner: QrScanner;
+  storage: Storage;
+  xmppDomain: string;
+  /** The connection that reported CONNECTED last (`ifconnect`), if any. */
+  ifconnect(): Pick<XmppConnection, "sendChat" | "isConnected"> | null | undefined;
+}
+
+/** `qrscanner`: scans a cabinet's label and asks its store to open it; nothing is awaited or shown. */
+export function createCabinetScan({ scanner, storage, xmppDomain, ifconnect }: CabinetScanDeps) {
+  return async function qrscanner(): Promise<void> {
+    const outcome = await scanner.scan();
+    if (outcome.kind !== "scanned") return;
+    const label = parseCabinetLabel(outcome.text);
+    const user = storage.get<UserRecord>("aboutUser");
+    if (!label || !user) return;
+    // Only on a connection that is up right now: an open request must never go out later.
+    const connection = ifconnect();
+    if (!connection?.isConnected()) return;
+    connection.sendChat({
+      to: `${label.storeMark}@${xmppDomain}`,
+      from: String(user.phone),
+      body: openMessageBody(label.cabinet, user.id),
+    });
+  };
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createStorage } from "../../app/storage";
+import { fakeHttp, ok, settle } from "../../personal/fake-http";
+import {
+  createGateCode,
+  GATE_CODE_EXPIRY_MS,
+  GATE_TIP_AT_START,
+  GATE_TIP_EXPIRED,
+  GATE_TIP_RESET,
+} from "./gate-code";
+
+function setup({ signedIn = true } = {}) {
+  const { http, sent } = fakeHttp();
+  const storage = createStorage(window.localStorage);
+  if (signedIn) storage.set("aboutUser", { id: 7, phone: "13800000007" });
+  const gate = createGateCode({ http, apiBase: "http://api:4545", storage });
+  const answer = async (index: number, result: unknown) => {
+    sent[index].answer(ok({ result }));
+    await settle();
+  };
+  return { gate, sent, answer };
+}
+
+describe("gate code", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    window.localStorage.clear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("asks the code for the stored user and shows the answer's text", async () => {
+    const { gate, sent, answer } = setup();
+    expect(gate.tip.value).toBe(GATE_TIP_AT_START);
+    gate.toMyqrcode();
+    expect(sent[0].request).toMatchObject({
+      method: "GET",
+      url: "http://api:4545/ec/qrcode.service?type=1&userId=7&param=",
+    });
+    expect(gate.tip.value).toBe(GATE_TIP_RESET);
+    await answer(0, "GATE-7-abc");
+    expect(gate.code.value).toBe("GATE-7-abc");
+    expect(gate.expired.value).toBe(false);
+  });
+
+  it("expires 180 s after the last drawing, not after the first", async () => {
+    const { gate, answer } = setup();
+    gate.toMyqrcode();
+    await answer(0, "first");
+    vi.advanceTimersByTime(100_000);
+    gate.toMyqrcode();
+    await answer(1, "second");
+    vi.advanceTimersByTime(80_000);
+    expect(gate.expired.value).toBe(false);
+    expect(gate.tip.value).toBe(GATE_TIP_RESET);
+    vi.advanceTimersByTime(GATE_CODE_EXPIRY_MS - 80_000 - 1);
+    expect(gate.expired.value).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.expired.value).toBe(true);
+    expect(gate.tip.value).toBe(GATE_TIP_EXPIRED);
+    expect(gate.code.value).toBe("second");
+  });
+
+  it("after expiry a new request resets the tip and the mark and empties the boxes until the answer", async () => {
+    const { gate, answer } = setup();
+    gate.toMyqrcode();
+    await answer(0, "first");
+    vi.advanceTimersByTime(GATE_CODE_EXPIRY_MS);
+    gate.toMyqrcode();
+    expect(gate).toMatchObject({
+      code: { value: null },
+      tip: { value: GATE_TIP_RESET },
+      expired: { value: false },
+    });
+    await answer(1, "again");
+    expect(gate.code.value).toBe("again");
+  });
+
+  it.each([
+    ["a number", 12345],
+    ["a record", { code: "x" }],
+    ["null", null],
+    ["an empty text", ""],
+  ])("draws nothing and starts no expiry for a result that is %s", async (_case, result) => {
+    const { gate, answer } = setup();
+    gate.toMyqrcode();
+    await answer(0, result);
+    vi.advanceTimersByTime(GATE_CODE_EXPIRY_MS);
+    expect(gate.code.value).toBeNull();
+    expect(gate.expired.value).toBe(false);
+    expect(gate.tip.value).toBe(GATE_TIP_RESET);
+  });
+
+  it("keeps an earlier drawing's expiry running when a later request fails", async () => {
+    const { gate, sent, answer } = setup();
+    gate.toMyqrcode();
+    await answer(0, "first");
+    gate.toMyqrcode();
+    sent[1].answer({ ok: false, error: "HTTP 500" });
+    await settle();
+    vi.advanceTimersByTime(GATE_CODE_EXPIRY_MS);
+    expect(gate.code.value).toBeNull();
+    expect(gate.expired.value).toBe(true);
+  });
+
+  it("with no stored user empties the boxes and asks nothing", () => {
+    const { gate, sent } = setup({ signedIn: false });
+    gate.toMyqrcode();
+    expect(sent).toHaveLength(0);
+    expect(gate.code.value).toBeNull();
+  });
+});

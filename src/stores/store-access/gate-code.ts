@@ -1,0 +1,83 @@
+import { type ReadonlySignal, signal } from "@preact/signals";
+import type { AppContext } from "../../app/context";
+import { type Http, requestJson } from "../../app/http";
+import { withQuery } from "../../app/query";
+import type { Storage } from "../../app/storage";
+import type { UserRecord } from "../../signin/user-record";
+
+export const GATE_TIP_AT_START = "请将此二维码对准闸口机，扫码进店";
+export const GATE_TIP_RESET = "请将此二维码对准闸口机，扫码进店。";
+export const GATE_TIP_EXPIRED = "该二维码已失效，请点击重新生成。";
+export const GATE_CODE_EXPIRY_MS = 180000;
+
+/** The gate code of the page: every code box shows `code`; the tip and the expired mark are those of `mycodes`. */
+export interface GateCode {
+  readonly code: ReadonlySignal<string | null>;
+  readonly tip: ReadonlySignal<string>;
+  readonly expired: ReadonlySignal<boolean>;
+  /** Empties the boxes, then fetches and shows a new code for the stored user. */
+  toMyqrcode(): void;
+}
+
+export interface GateCodeDeps {
+  http: Http;
+  apiBase: string;
+  storage: Storage;
+}
+
+export function createGateCode({ http, apiBase, storage }: GateCodeDeps): GateCode {
+  const code = signal<string | null>(null);
+  const tip = signal(GATE_TIP_AT_START);
+  const expired = signal(false);
+  // One timer for the page, whichever screen asked for the code.
+  let expiry: ReturnType<typeof setTimeout> | undefined;
+
+  function show(text: string): void {
+    code.value = text;
+    clearTimeout(expiry);
+    expiry = setTimeout(() => {
+      tip.value = GATE_TIP_EXPIRED;
+      expired.value = true;
+    }, GATE_CODE_EXPIRY_MS);
+  }
+
+  return {
+    code,
+    tip,
+    expired,
+    toMyqrcode() {
+      const user = storage.get<UserRecord>("aboutUser");
+      code.value = null;
+      tip.value = GATE_TIP_RESET;
+      expired.value = false;
+      if (!user) return;
+      const url = withQuery(`${apiBase}/ec/qrcode.service`, [
+        ["type", 1],
+        ["userId", user.id],
+        ["param", ""],
+      ]);
+      void requestJson(http, { method: "GET", url }).then((answer) => {
+        if (!("value" in answer)) return;
+        const result = (answer.value as { result?: unknown } | null)?.result;
+        // Only a text can be drawn; anything else shows nothing and starts no expiry.
+        if (typeof result === "string" && result !== "") show(result);
+      });
+    },
+  };
+}
+
+const perApp = new WeakMap<AppContext, GateCode>();
+
+/** The one gate code of the app, shared by the three screens that show it. */
+export function gateCodeOf(context: AppContext): GateCode {
+  let gateCode = perApp.get(context);
+  if (!gateCode) {
+    gateCode = createGateCode({
+      http: context.http,
+      apiBase: context.settings.apiBase,
+      storage: context.storage,
+    });
+    perApp.set(context, gateCode);
+  }
+  return gateCode;
+}

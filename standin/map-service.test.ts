@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { describe, expect, test } from "vitest";
+import { DEMO_POSITION } from "./demo-data/position";
+import { registerMapService } from "./map-service";
+import { routeTestKit } from "./route-test-kit";
+
+function setup(demo = true) {
+  const kit = routeTestKit(4547);
+  registerMapService(kit.routes, demo);
+  const ask = async (path: string, params: Record<string, string>) =>
+    (await kit.get(path, { key: "k", ...params })).json as Record<string, never>;
+  return { ...kit, ask };
+}
+
+const here = `${DEMO_POSITION.longitude},${DEMO_POSITION.latitude}`;
+
+describe("walking routes along the street grid", () => {
+  test("walk east or west, then north or south; distance in whole metres and time in seconds", async () => {
+    const { ask } = setup();
+    const answer = await ask("/walking", { origin: "113.3242,23.1353", destination: "113.3252,23.1343" });
+    const [route] = answer.routes as {
+      distance: number;
+      time: number;
+      steps: { path: string; instruction: string }[];
+    }[];
+    expect(route.steps.map((step) => step.path)).toEqual([
+      "113.3242,23.1353;113.3252,23.1353",
+      "113.3252,23.1353;113.3252,23.1343",
+    ]);
+    expect(route.steps.map((step) => step.instruction)).toEqual(["向东步行102米", "向南步行111米"]);
+    expect(route.distance).toBe(213);
+    expect(route.time).toBe(Math.round(213 / 1.2));
+  });
+
+  test("the demo's nearest store is under 100 m from the demo position, the next ones are not", async () => {
+    const { ask } = setup();
+    const { rows } = await ask("/nearby", { center: here, radius: "0", keywords: "", pageSize: "20" });
+    const distances = [];
+    for (const row of (rows as { _location: string }[]).slice(0, 3)) {
+      const { routes } = await ask("/walking", { origin: here, destination: row._location });
+      distances.push((routes as { distance: number }[])[0].distance);
+    }
+    expect(distances[0]).toBeLessThan(100);
+    expect(distances.slice(1).every((metres) => metres >= 100)).toBe(true);
+  });
+
+  test("no route beyond walking reach; malformed points and a missing key are refused", async () => {
+    const { ask, get } = setup();
+    expect(await ask("/walking", { origin: here, destination: "116.39,39.9" })).toEqual({ routes: [] });
+    expect((await get("/walking", { key: "k", origin: "x", destination: here })).status).toBe(400);
+    expect((await get("/walking", { origin: here, destination: here })).status).toBe(403);
+  });
+
+  test("a walk to the same point has one step of no length", async () => {
+    const { ask } = setup();
+    const { routes } = await ask("/walking", { origin: here, destination: here });
+    expect(routes).toEqual([{ distance: 0, time: 0, steps: [expect.objectContaining({ distance: 0 })] }]);
+  });
+});
+
+describe("the store table's nearby search", () => {
+  const rows = Array.from({ length: 25 }, (_, index) => ({
+    _location: [113.3 + index / 1000, 23.13],
+    _name: `店${index}`,
+    test: `T${index}`,
+  }));
+
+  test("gives one page of rows, nearest first, with the location as lng,lat", async () => {
+    const { ask, control } = setup(false);
+    await control("map-table", { rows });
+    const answer = await ask("/nearby", {
+      center: "113.324,23.13",
+      radius: "0",
+      keywords: "",
+      pageSize: "20",
+    });
+    const found = answer.rows as { _name: string; _location: string; test: string }[];
+    expect(answer.count).toBe(25);
+    expect(found).toHaveLength(20);
+    expect(found.slice(0, 3).map((row) => row._name)).toEqual(["店24", "店23", "店22"]);
+    expect(found[0]).toMatchObject({ _location: "113.324,23.13", test: "T24" });
+  });
+
+  test("starts empty for tests, takes the demo stores on request and forgets them on reset", async () => {
+    const { ask, control, reset } = setup(false);
+    const search = () => ask("/nearby", { center: here, radius: "0", keywords: "", pageSize: "20" });
+    expect((await search()).count).toBe(0);
+    await control("map-table", { demo: true });
+    expect((await search()).count).toBe(14);
+    reset();
+    expect((await search()).count).toBe(0);
+  });
+
+  test("a radius limits the rows to those within it", async () => {
+    const { ask } = setup();
+    const answer = await ask("/nearby", { center: here, radius: "100", keywords: "", pageSize: "20" });
+    expect((answer.rows as { test: string }[]).map((row) => row.test)).toEqual(["S01"]);
+  });
+});
+
+describe("tips and places", () => {
+  test("match the keyword within the city; an empty keyword finds nothing", async () => {
+    const { ask } = setup();
+    const { tips } = await ask("/tips", { keywords: "天河", city: "广州市" });
+    expect((tips as { name: string }[]).map((tip) => tip.name)).toEqual([
+      "天河体育中心",
+      "天河城",
+      "天河城广场",
+      "天河公园",
+      "天河北路",
+    ]);
+    expect((await ask("/tips", { keywords: "天河", city: "深圳市" })).tips).toEqual([]);
+    expect((await ask("/tips", { keywords: " ", city: "广州市" })).tips).toEqual([]);
+  });
+
+  test("the place search gives the first place of a page", async () => {
+    const { ask } = setup();
+    const answer = await ask("/places", {
+      keywords: "天河城",
+      city: "广州市",
+      pageSize: "1",
+      pageIndex: "1",
+    });
+    expect(answer).toEqual({
+      count: 2,
+      pois: [{ name: "天河城", address: "天河路208号", location: "113.3268,23.1322" }],
+    });
+  });
+});

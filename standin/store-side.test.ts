@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import type { XmppMessage } from "../src/platform/xmpp";
+import { InStoreCarts } from "./carts";
+import type { CatalogueGoods } from "./demo-data/catalogue";
+import { DEMO_STORES } from "./demo-data/stores";
+import { type CartMessage, readOpenRequest, StoreSide } from "./store-side";
+import type { NodeXmppClient } from "./xmpp-client";
+
+const goods = (goodsId: string, goodsName: string, goodsPrice: string) =>
+  ({
+    goodsId,
+    goodsName,
+    goodsPrice,
+    goodsStock: 5,
+    goodsRack: 1,
+    goodsShelf: 2,
+    goodsFloor: 3,
+    goodsRow: 4,
+    standard: "250ml",
+    imageUrl: `goods/${goodsId}.jpg`,
+    storeId: "101",
+  }) as CatalogueGoods;
+
+function setup() {
+  const clients = new Map<string, { handlers: ((m: XmppMessage) => void)[]; sent: [string, string][] }>();
+  const listed: [string, CartMessage][] = [];
+  const carts = new InStoreCarts();
+  const side = new StoreSide({
+    stores: DEMO_STORES.slice(0, 2),
+    goodsOf: (storeId) =>
+      storeId === "101" ? [goods("10101", "矿泉水", "2.5"), goods("10102", "牛奶", "6")] : [],
+    carts,
+    listCartMessage: (userId, message) => listed.push([userId, message]),
+    phoneOf: (userId) => (userId === "7" ? "13800000007" : null),
+    connect: async (jid) => {
+      const client = { handlers: [] as ((m: XmppMessage) => void)[], sent: [] as [string, string][] };
+      clients.set(jid, client);
+      return {
+        jid,
+        connected: true,
+        sendChat: (to, body) => client.sent.push([to, body]),
+        onMessage: (handler) => client.handlers.push(handler),
+        close: () => {},
+      } satisfies NodeXmppClient;
+    },
+    domain: "shop.test",
+  });
+  const deliver = (storeJid: string, from: string, body: string) => {
+    for (const handler of clients.get(storeJid)?.handlers ?? []) handler({ from, type: "chat", body });
+  };
+  return { side, clients, listed, carts, deliver };
+}
+
+describe("store side", () => {
+  it.each([
+    ["3,7opencode", { cabinet: "3", userId: "7" }],
+    ["3,7,opencode", null],
+    ["3,xopencode", null],
+    ["hello", null],
+  ])("reads the open request %s", (body, request) => {
+    expect(readOpenRequest(body)).toEqual(request);
+  });
+
+  it("logs in every store under its mark", async () => {
+    const { side, clients } = setup();
+    await side.start();
+    expect([...clients.keys()]).toEqual(["S01@shop.test", "S02@shop.test"]);
+  });
+
+  it("puts the cabinet's goods into the customer's cart, lists a cart message and pushes it", async () => {
+    const { side, clients, listed, carts, deliver } = setup();
+    await side.start();
+    deliver("S01@shop.test", "13800000007@shop.test/web", "3,7opencode");
+    expect(carts.rowsOf("7")).toMatchObject([
+      { goodsName: "矿泉水", goodsPrice: 2.5, goodsNumber: 1, storeId: 101 },
+    ]);
+    expect(listed).toEqual([
+      ["7", expect.objectContaining({ title: "您拿取了矿泉水", changeOfNumber: "+1" })],
+    ]);
+    expect(clients.get("S01@shop.test")?.sent).toEqual([["13800000007@shop.test", "0,S01,10101"]]);
+  });
+
+  it.each([
+    ["another customer's id", "13800000008@shop.test/web", "3,7opencode"],
+    ["an unknown customer", "13800000007@shop.test/web", "3,9opencode"],
+    ["a body that is no open request", "13800000007@shop.test/web", "open 3"],
+  ])("ignores a request from %s", async (_case, from, body) => {
+    const { side, clients, carts, deliver } = setup();
+    await side.start();
+    deliver("S01@shop.test", from, body);
+    expect(carts.rowsOf("7")).toEqual([]);
+    expect(clients.get("S01@shop.test")?.sent).toEqual([]);
+  });
+
+  it("ignores an open request to a store without goods", async () => {
+    const { side, carts, deliver } = setup();
+    await side.start();
+    deliver("S02@shop.test", "13800000007@shop.test/web", "1,7opencode");
+    expect(carts.rowsOf("7")).toEqual([]);
+  });
+});

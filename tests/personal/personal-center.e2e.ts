@@ -1,0 +1,50 @@
+import { describe, expect, test } from "vitest";
+import { openApp } from "../harness/app";
+import { PersonalCenterPage } from "../pages/personal-center-page";
+import { ScreenPage } from "../pages/screen-page";
+import { appFaults } from "../store/app-faults";
+
+const CART = { path: "/ec/shoppingcartWebview.service", type: "qrymycartGoods" };
+const BALANCE = { path: "/ec/accountView.service", type: "qryMyAccount" };
+const user = { id: 7, phone: "13800000007", account: "小明", image: "" };
+
+describe("personal centre", () => {
+  test("a signed-out customer sees the sign-in button and masked tiles whose tap shows the tip", async () => {
+    const app = await openApp({ hash: "personalcenter" });
+    const centre = await new PersonalCenterPage(app.page).waitActive();
+    await expect(centre.loginButton.isVisible()).resolves.toBe(true);
+    expect(await centre.masks.count()).toBe(3);
+    expect(await centre.tile("setting").locator(".personal-login-mask").count()).toBe(0);
+    expect(await centre.qrButton.count()).toBe(0);
+
+    await centre.tapMask("wallet");
+    await centre.loginTip.waitFor();
+    expect(await centre.loginTip.textContent()).toBe("使用此功能前，请先登录。");
+    expect(await app.activePanel()).toBe("personalcenter");
+    await centre.loginTip.waitFor({ state: "detached", timeout: 4_000 });
+
+    expect(await app.standins.requests(CART)).toEqual([]);
+    expect(await app.standins.requests(BALANCE)).toEqual([]);
+
+    // "登录/注册" opens the sign-in landing with its back button to here.
+    await centre.loginButton.tap();
+    const landing = await new ScreenPage(app.page, "loginregisterpage").waitActive();
+    expect(await landing.shownBackButton.getAttribute("id")).toBe("loginToPersonal");
+    expect(appFaults(app.consoleErrors)).toEqual([]);
+  });
+
+  test("with a stored user each of the three screens asks the cart and the balance once at start", async () => {
+    const app = await openApp({ storage: { aboutUser: user }, hash: "personalcenter" });
+    const centre = await new PersonalCenterPage(app.page).waitActive();
+    expect(await app.standins.waitForRequests(CART, 3)).toHaveLength(3);
+    expect(await app.standins.waitForRequests(BALANCE, 3)).toHaveLength(3);
+    const box = app.page.locator("#comeback .status-text");
+    await box.filter({ hasText: "信息获取成功！" }).waitFor({ timeout: 5_000 });
+    await centre.nickname.filter({ hasText: "小明" }).waitFor();
+    expect(await centre.masks.count()).toBe(0);
+    expect(await centre.qrButton.isVisible()).toBe(true);
+    // Nothing more is asked once the start is over.
+    await app.page.waitForTimeout(500);
+    expect(await app.standins.requests(CART)).toHaveLength(3);
+  });
+});
