@@ -1,4 +1,5 @@
 // The operator's in-store carts: what each customer has taken from the cabinets, as the app reads it.
+import { perRun } from "./per-run";
 import type { Routes } from "./router";
 
 export const CART_PATH = "/ec/shoppingcartWebview.service";
@@ -46,17 +47,8 @@ export class InStoreCarts {
   }
 }
 
-const perRun = new WeakMap<object, InStoreCarts>();
-
 /** The carts of one run of the stand-ins, shared by the cart routes and the store side. */
-export function inStoreCartsOf(run: object): InStoreCarts {
-  let carts = perRun.get(run);
-  if (!carts) {
-    carts = new InStoreCarts();
-    perRun.set(run, carts);
-  }
-  return carts;
-}
+export const inStoreCartsOf = perRun(() => new InStoreCarts());
 
 export function registerCarts(routes: Routes, carts: InStoreCarts): void {
   routes.onReset(() => carts.clear());
@@ -65,5 +57,11 @@ export function registerCarts(routes: Routes, carts: InStoreCarts): void {
     const cartType = request.query.cartType?.[0];
     if (!userId || cartType !== "0") return { json: { result: [] } };
     return { json: { result: carts.rowsOf(userId) } };
+  });
+  // The rows of the given goods ids (one, or several joined by ","), as a row tap or a checkout asks.
+  routes.on(CART_PATH, "4", (request) => {
+    const userId = request.query.userid?.[0] ?? "";
+    const ids = (request.query.goodid?.[0] ?? "").split(",");
+    return { json: { result: carts.rowsOf(userId).filter((row) => ids.includes(String(row.goodsId))) } };
   });
 }

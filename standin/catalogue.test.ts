@@ -5,10 +5,9 @@ import {
   GOODS_VIEW,
   NOTICE_VIEW,
   PARAM_VIEW,
-  POLL_PAGE_SIZE,
-  registerCatalogue,
   STORE_VIEW,
-} from "./catalogue";
+} from "../src/stores/catalogue-endpoints";
+import { POLL_PAGE_SIZE, registerCatalogue } from "./catalogue";
 import { routeTestKit } from "./route-test-kit";
 
 function setup(demo = true) {

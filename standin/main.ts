@@ -18,6 +18,7 @@ import { StandinServer } from "./server";
 import { customersOf, registerSignin } from "./signin";
 import { staticFiles } from "./static-files";
 import { registerStoreAccess } from "./store-access";
+import { registerStoreSide, storeSideOf, storeSideService } from "./store-side";
 import { registerWallet } from "./wallet";
 
 export { PORTS };
@@ -71,6 +72,7 @@ const FAMILIES: ((set: StandinSet) => void)[] = [
       prosody: prosodyOf(set),
       pushers: storePushersOf(set),
     }),
+  (set) => registerStoreSide(set.api, storeSideOf(set)),
 ];
 
 // Everything that runs besides the route tables, in start order (stopped in reverse): one entry each.
@@ -89,6 +91,7 @@ function services(set: StandinSet, servers: StandinServer[]): Service[] {
       ],
       () => storePushersOf(set).closeAll(),
     ),
+    storeSideService(storeSideOf(set)),
   ];
 }
 

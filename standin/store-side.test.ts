@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { XmppMessage } from "../src/platform/xmpp";
 import { InStoreCarts } from "./carts";
 import type { CatalogueGoods } from "./demo-data/catalogue";
@@ -21,8 +21,16 @@ const goods = (goodsId: string, goodsName: string, goodsPrice: string) =>
     storeId: "101",
   }) as CatalogueGoods;
 
+const started: StoreSide[] = [];
+afterEach(async () => {
+  for (const side of started.splice(0)) await side.stop();
+});
+
 function setup() {
-  const clients = new Map<string, { handlers: ((m: XmppMessage) => void)[]; sent: [string, string][] }>();
+  const clients = new Map<
+    string,
+    { handlers: ((m: XmppMessage) => void)[]; sent: [string, string][]; open: boolean }
+  >();
   const listed: [string, CartMessage][] = [];
   const carts = new InStoreCarts();
   const side = new StoreSide({
@@ -33,14 +41,22 @@ function setup() {
     listCartMessage: (userId, message) => listed.push([userId, message]),
     phoneOf: (userId) => (userId === "7" ? "13800000007" : null),
     connect: async (jid) => {
-      const client = { handlers: [] as ((m: XmppMessage) => void)[], sent: [] as [string, string][] };
+      const client = {
+        handlers: [] as ((m: XmppMessage) => void)[],
+        sent: [] as [string, string][],
+        open: true,
+      };
       clients.set(jid, client);
       return {
         jid,
-        connected: true,
+        get connected() {
+          return client.open;
+        },
         sendChat: (to, body) => client.sent.push([to, body]),
         onMessage: (handler) => client.handlers.push(handler),
-        close: () => {},
+        close: () => {
+          client.open = false;
+        },
       } satisfies NodeXmppClient;
     },
     domain: "shop.test",
@@ -48,6 +64,7 @@ function setup() {
   const deliver = (storeJid: string, from: string, body: string) => {
     for (const handler of clients.get(storeJid)?.handlers ?? []) handler({ from, type: "chat", body });
   };
+  started.push(side);
   return { side, clients, listed, carts, deliver };
 }
 
@@ -90,6 +107,22 @@ describe("store side", () => {
     deliver("S01@shop.test", from, body);
     expect(carts.rowsOf("7")).toEqual([]);
     expect(clients.get("S01@shop.test")?.sent).toEqual([]);
+  });
+
+  it("logs a store in again once its session has ended", async () => {
+    vi.useFakeTimers();
+    try {
+      const { side, clients, deliver, carts } = setup();
+      await side.start();
+      const first = clients.get("S01@shop.test")!;
+      first.open = false;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(clients.get("S01@shop.test")).not.toBe(first);
+      deliver("S01@shop.test", "13800000007@shop.test/web", "1,7opencode");
+      expect(carts.rowsOf("7")).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("ignores an open request to a store without goods", async () => {

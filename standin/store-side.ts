@@ -1,10 +1,16 @@
 // The stores' side: one XMPP client per store. A cabinet-open message puts a goods item of that
 // store into the customer's in-store cart, lists a cart message and pushes it to the customer.
 import type { XmppMessage } from "../src/platform/xmpp";
-import type { InStoreCarts } from "./carts";
-import type { CatalogueGoods } from "./demo-data/catalogue";
-import type { DemoStore } from "./demo-data/stores";
-import type { NodeXmppClient } from "./xmpp-client";
+import { type InStoreCarts, inStoreCartsOf } from "./carts";
+import { type CatalogueGoods, demoCatalogue } from "./demo-data/catalogue";
+import { DEMO_STORES, type DemoStore } from "./demo-data/stores";
+import type { Service, StandinSet } from "./main";
+import { messageBoxOf } from "./messages";
+import { perRun } from "./per-run";
+import { prosodyOf } from "./prosody";
+import type { Routes } from "./router";
+import { customersOf } from "./signin";
+import { connectXmpp, type NodeXmppClient } from "./xmpp-client";
 
 /** The open request's body: cabinet, ",", user id, then "opencode" (cabinet 3 of user 7: "3,7opencode"). */
 const OPEN_BODY = /^([^,]+),(\d+)opencode$/;
@@ -50,26 +56,67 @@ function goodsInCabinet(goods: readonly CatalogueGoods[], cabinet: string): Cata
   return goods[(number - 1) % goods.length];
 }
 
+/** An open request as a store heard it, for the tests. */
+export interface HeardOpen {
+  store: string;
+  from: string | null;
+  body: string | null;
+}
+
+const REVIVE_EVERY_MS = 1000;
+const STOP_WAIT_MS = 3000;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export class StoreSide {
-  private readonly clients: NodeXmppClient[] = [];
+  private readonly clients = new Map<string, NodeXmppClient>();
+  private stopped = false;
+  private reviving = false;
+  private watch: ReturnType<typeof setInterval> | undefined;
+  readonly heard: HeardOpen[] = [];
 
   constructor(private readonly deps: StoreSideDeps) {}
 
   async start(): Promise<void> {
-    for (const store of this.deps.stores) {
-      const client = await this.deps.connect(`${store.mark}@${this.deps.domain}`, store.mark);
-      client.onMessage((message) => this.take(store, client, message));
-      this.clients.push(client);
-    }
+    this.stopped = false;
+    await Promise.all(this.deps.stores.map((store) => this.logIn(store)));
+    // A store whose session ended (the server was stopped and started) is logged in again.
+    this.watch = setInterval(() => void this.revive(), REVIVE_EVERY_MS);
   }
 
-  stop(): void {
-    for (const client of this.clients.splice(0)) client.close();
+  /** Logs every store out and waits (a little) for the server to end the sessions. */
+  async stop(): Promise<void> {
+    this.stopped = true;
+    clearInterval(this.watch);
+    const clients = [...this.clients.values()];
+    this.clients.clear();
+    for (const client of clients) client.close();
+    const deadline = Date.now() + STOP_WAIT_MS;
+    while (clients.some((client) => client.connected) && Date.now() < deadline) await pause(50);
+  }
+
+  private async revive(): Promise<void> {
+    if (this.reviving) return;
+    this.reviving = true;
+    const lost = this.deps.stores.filter((store) => !this.clients.get(store.mark)?.connected);
+    await Promise.allSettled(lost.map((store) => this.logIn(store)));
+    this.reviving = false;
+  }
+
+  private async logIn(store: DemoStore): Promise<void> {
+    if (this.stopped) return;
+    const client = await this.deps.connect(`${store.mark}@${this.deps.domain}`, store.mark);
+    if (this.stopped) {
+      client.close();
+      return;
+    }
+    client.onMessage((message) => this.take(store, client, message));
+    this.clients.set(store.mark, client);
   }
 
   private take(store: DemoStore, client: NodeXmppClient, message: XmppMessage): void {
     const request = readOpenRequest(message.body);
     if (!request) return;
+    this.heard.push({ store: store.mark, from: message.from, body: message.body });
     // The server stamps the sender: a request counts only from the customer it names.
     const phone = this.deps.phoneOf(request.userId);
     if (phone === null || bare(message.from) !== `${phone}@${this.deps.domain}`) return;
@@ -100,4 +147,32 @@ export class StoreSide {
     // The push's first field "0" makes it a cart message.
     client.sendChat(`${phone}@${this.deps.domain}`, `0,${store.mark},${goods.goodsId}`);
   }
+}
+
+/** The store side of one run of the stand-ins, over its Prosody, carts, customers and message box. */
+export const storeSideOf = perRun((run: StandinSet) => {
+  const prosody = prosodyOf(run);
+  const goods = demoCatalogue().goods;
+  return new StoreSide({
+    stores: DEMO_STORES,
+    goodsOf: (storeId) => goods.filter((item) => item.storeId === storeId),
+    carts: inStoreCartsOf(run),
+    listCartMessage: (userId, message) => messageBoxOf(run).list(userId, { msgType: 0, ...message }),
+    phoneOf: (userId) => customersOf(run).phoneOf(userId),
+    // With its presence sent, a store's session takes the messages sent to the store's bare address.
+    connect: (jid, password) => connectXmpp(prosody.boshUrl, jid, password, { presence: true }),
+    domain: prosody.domain,
+  });
+});
+
+/** Control: GET store-opens lists the open requests the stores heard since the last reset. */
+export function registerStoreSide(routes: Routes, side: StoreSide): void {
+  routes.onReset(() => {
+    side.heard.length = 0;
+  });
+  routes.control("store-opens", () => ({ json: { opens: side.heard } }));
+}
+
+export function storeSideService(side: StoreSide): Service {
+  return { name: "store side", start: () => side.start(), stop: () => side.stop() };
 }

@@ -9,19 +9,16 @@ export interface MessageAvatarProps {
 }
 
 /**
- * A header avatar in its ring (class `msg-circle`): the ring's colour and glow follow the push
- * connection, the badge `msg_sum` counts the unread messages from 1 on, a tap is the avatar tap.
+ * A header avatar in its ring (class `msg-circle`, coloured by the ring styles), the badge
+ * `msg_sum` with the unread count from 1 on, and the avatar tap.
  */
 export function MessageAvatar({ shared, avatarId }: MessageAvatarProps) {
-  const { rings, messages } = shared;
+  const { messages } = shared;
   const unread = (messages.msgList.value ?? []).length;
   const tappable = avatarId === "msg-circle-id" || avatarId === "msg-circle-id2";
   return (
     <span class="msg-avatar">
-      <span
-        class={`msg-circle${rings.breathing.value ? " msg-breathing" : ""}`}
-        style={{ backgroundColor: rings.colour.value }}
-      >
+      <span class="msg-circle">
         <img
           id={avatarId}
           src={shared.globalUser.value?.image || PLACEHOLDER_AVATAR}
@@ -29,7 +26,7 @@ export function MessageAvatar({ shared, avatarId }: MessageAvatarProps) {
           onClick={tappable ? () => shared.operations.avatarTap(avatarId) : undefined}
         />
       </span>
-      {unread >= 1 && rings.badgesShown.value && <span class="msg_sum">{unread}</span>}
+      {unread >= 1 && <span class="msg_sum">{unread}</span>}
     </span>
   );
 }

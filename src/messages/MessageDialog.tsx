@@ -3,6 +3,7 @@ import { PLACEHOLDER_PICTURE, pictureUrl } from "../app/pictures";
 import { Badge, ICONS, noticeIcon, signedPayment } from "./MessageParts";
 import { createMessageDialogCtrl, type MessageDialogCtrl } from "./message-dialog";
 import { isNotice, type MessageLists, type MessageRecord } from "./message-lists";
+import { RingStyle } from "./RingStyle";
 import "./messages.css";
 
 interface DialogProps {
@@ -142,12 +143,16 @@ function MessageDialog({ ctrl, lists, unfold, imageBase }: DialogProps) {
 export function buildMessageDialog(context: AppContext) {
   const ctrl = createMessageDialogCtrl(context);
   const { messages, operations } = context.shared;
+  // The ring styles ride along with the dialog: the page draws it once, whatever screen is in front.
   return () => (
-    <MessageDialog
-      ctrl={ctrl}
-      lists={messages}
-      unfold={(kind) => operations.unfoldedCarmsg(kind)}
-      imageBase={context.settings.imageBase}
-    />
+    <>
+      <RingStyle rings={context.shared.rings} />
+      <MessageDialog
+        ctrl={ctrl}
+        lists={messages}
+        unfold={(kind) => operations.unfoldedCarmsg(kind)}
+        imageBase={context.settings.imageBase}
+      />
+    </>
   );
 }

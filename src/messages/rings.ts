@@ -33,3 +33,5 @@ export function colourAllRings(rings: Rings, colour: RingColour): void {
   rings.colour.value = colour;
   rings.personalColour.value = colour;
 }
+
+export const RING_BREATHING_ANIMATION = "msg-breathe 2000ms ease-in-out infinite alternate";

@@ -8,11 +8,18 @@ import "./personal.css";
 export const FREE_GOODS_TITLE = "恭喜您拿到免费商品!";
 const NBSP = "\u00a0";
 
-function CartRowView({ item }: { item: CartItem }) {
+function CartRowView({ item, onTap }: { item: CartItem; onTap(): void }) {
   return (
     <li class="cart-row">
-      <img class="cart-row-picture" src={listPictureUrl(item.imageUrl)} alt="" width={60} height={60} />
-      <div class="cart-row-text">
+      <img
+        class="cart-row-picture"
+        src={listPictureUrl(item.imageUrl)}
+        alt=""
+        width={60}
+        height={60}
+        onClick={onTap}
+      />
+      <div class="cart-row-text" onClick={onTap}>
         <p class="cart-goods-name">{item.goodsName}</p>
         <p class="cart-goods-detail">
           {item.standard}
@@ -50,7 +57,7 @@ function CartContent({ ctrl }: { ctrl: CartScreenCtrl }) {
     <div ref={page} class="cart-page">
       <ul class="cart-list">
         {ctrl.rows.value.map((item, position) => (
-          <CartRowView key={position} item={item} />
+          <CartRowView key={position} item={item} onTap={() => ctrl.cart_to_confirm(item.goodsId)} />
         ))}
       </ul>
       {ctrl.emptyShown.value && (

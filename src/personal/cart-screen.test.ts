@@ -1,11 +1,13 @@
 import { signal } from "@preact/signals";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createEvents } from "../app/events";
 import { createServiceClient } from "../app/service-client";
 import { createSharedState } from "../app/shared-state";
+import { createStorage } from "../app/storage";
 import { Cart_inStroe } from "./cart-in-store-client";
 import { createCartScreenCtrl, HIDE_NOTICES, SHOW_NOTICES } from "./cart-screen";
 import { fakeHttp, ok, settle } from "./fake-http";
+import { showGoodDeatil } from "./goods-detail-client";
 import { myaccount } from "./myaccount";
 import { forgetUserAnswersOnSignOut } from "./sign-out-forget";
 
@@ -17,14 +19,24 @@ function setup() {
   const account = myaccount(service);
   const shared = createSharedState();
   const noticeCount = signal(0);
-  const ctrl = createCartScreenCtrl({ events, shared, cart, notices: signal([]), noticeCount });
+  const storage = createStorage(window.localStorage);
+  storage.set("aboutUser", { id: 7, phone: "13800000001" });
+  const ctrl = createCartScreenCtrl({
+    events,
+    storage,
+    shared,
+    cart,
+    goodsDetail: showGoodDeatil(service),
+    notices: signal([]),
+    noticeCount,
+  });
   forgetUserAnswersOnSignOut(events, cart, account);
   const answerCart = async (result: unknown) => {
     cart.getDataList(7, 0);
     sent.at(-1)?.answer(ok({ result }));
     await settle();
   };
-  return { ctrl, events, shared, noticeCount, answerCart };
+  return { ctrl, events, shared, noticeCount, answerCart, sent };
 }
 
 describe("in-store cart screen", () => {
@@ -77,5 +89,22 @@ describe("in-store cart screen", () => {
     expect(ctrl.noNotices.value).toBe(true);
     noticeCount.value = 2;
     expect(ctrl.noNotices.value).toBe(false);
+  });
+
+  it("a row tap asks the goods' detail and raises its event once for each of its own answers", async () => {
+    const { ctrl, events, sent } = setup();
+    const raised = vi.fn();
+    events.listen("getGoodDatasOKs", raised);
+    ctrl.cart_to_confirm(10103);
+    ctrl.cart_to_confirm(10103);
+    expect(sent.map((s) => s.request.url)).toEqual(
+      Array(2).fill("http://api/ec/shoppingcartWebview.service?type=4&goodid=10103&userid=7&cartType=0"),
+    );
+    sent[0].answer(ok({ result: [] }));
+    sent[1].answer(ok({ result: [] }));
+    await settle();
+    expect(raised).toHaveBeenCalledTimes(2);
+    events.raise("getGoodDeatilOKs");
+    expect(raised).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,10 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../app/events";
 import type { SharedState } from "../app/shared-state";
-import type { CartInStore } from "./cart-in-store-client";
+import type { Storage } from "../app/storage";
+import type { UserRecord } from "../signin/user-record";
+import { CART_TYPE_IN_STORE, type CartInStore } from "./cart-in-store-client";
+import type { GoodsDetail } from "./goods-detail-client";
 import { type CartItem, cartItemsInOrder, cartTotalText } from "./in-store-cart";
 
 export const SHOW_NOTICES = "显示信息";
@@ -15,8 +18,10 @@ export interface CartNotice {
 
 export interface CartScreenDeps {
   events: AppEvents;
+  storage: Storage;
   shared: Pick<SharedState, "datalists" | "operations">;
   cart: CartInStore;
+  goodsDetail: GoodsDetail;
   /** The cart messages marked "+null", in message-list order. */
   notices: ReadonlySignal<readonly CartNotice[]>;
   /** The message centre's count of notices; "暂无相关消息。" shows while it is not above 0. */
@@ -35,19 +40,21 @@ export interface CartScreenCtrl {
   showErrorFn(): void;
   /** Any other tap on the screen folds the notice panel away. */
   tapView(): void;
+  /** A tap on a row's picture or text: asks the goods' detail, which no screen shows. */
+  cart_to_confirm(goodsId: number | string | undefined): void;
 }
 
 /** `cartinStore_Ctrl`: shows the last cart answer, whichever request it answers. */
-export function createCartScreenCtrl({
-  events,
-  shared,
-  cart,
-  notices,
-  noticeCount,
-}: CartScreenDeps): CartScreenCtrl {
+export function createCartScreenCtrl(deps: CartScreenDeps): CartScreenCtrl {
+  const { events, shared, cart, goodsDetail, notices, noticeCount } = deps;
   const datalists = shared.datalists;
   const noticesShown = signal(false);
+  // Detail requests of this screen whose answers have not come yet: each is handled once.
+  const askedDetails = new Set<number>();
 
+  events.listen("getGoodDeatilOKs", () => {
+    if (askedDetails.delete(goodsDetail.slot.answeredSeq)) events.raise("getGoodDatasOKs");
+  });
   events.listen("getStorebyGoodsListOK", () => {
     datalists.value = cart.getDataList_result();
   });
@@ -72,6 +79,11 @@ export function createCartScreenCtrl({
     },
     tapView() {
       noticesShown.value = false;
+    },
+    cart_to_confirm(goodsId) {
+      const user = deps.storage.get<UserRecord>("aboutUser");
+      if (!user || goodsId === undefined) return;
+      askedDetails.add(goodsDetail.showGood(goodsId, user.id, CART_TYPE_IN_STORE));
     },
   };
 }

@@ -6,6 +6,7 @@ import type { UserRecord } from "../signin/user-record";
 import { cartScreenViews } from "./CartScreen";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "./cart-in-store-client";
 import { createCartScreenCtrl } from "./cart-screen";
+import { showGoodDeatil } from "./goods-detail-client";
 import { myaccount } from "./myaccount";
 import { personalCenterViews } from "./PersonalCenter";
 import { buildPersonCenterCtrl } from "./person-center-builder";
@@ -31,8 +32,10 @@ export function buildCartScreen(context: AppContext): ScreenViews {
   };
   const ctrl = createCartScreenCtrl({
     events,
+    storage,
     shared,
     cart,
+    goodsDetail: clients.get(showGoodDeatil),
     notices: computed(() => shared.messages.msgCarAllList.value.filter(isNotice)),
     noticeCount: shared.messages.cartErrorList,
   });

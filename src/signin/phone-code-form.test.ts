@@ -78,20 +78,23 @@ describe("the phone + code form", () => {
     ]);
   });
 
-  it.each([0, "0", ""])("a code request refused with %j stops the countdown and shows the refusal", async (result) => {
-    const { form, answer } = setup();
-    form.setPhone("13800000001");
-    form.getVerification();
-    await answer(0, result);
-    expect(form.formatTip.value).toEqual({ shown: true, text: "该手机号还没注册" });
-    expect([form.confirmTime.value, form.timing.value, form.codeButtonEnabled.value]).toEqual([
-      IDLE_LABEL,
-      false,
-      true,
-    ]);
-    form.setPhone("1380000000"); // the next keystroke hides it, and the text is the format text again
-    expect(form.formatTip.value).toEqual({ shown: false, text: "手机号格式有误" });
-  });
+  it.each([0, "0", ""])(
+    "a code request refused with %j stops the countdown and shows the refusal",
+    async (result) => {
+      const { form, answer } = setup();
+      form.setPhone("13800000001");
+      form.getVerification();
+      await answer(0, result);
+      expect(form.formatTip.value).toEqual({ shown: true, text: "该手机号还没注册" });
+      expect([form.confirmTime.value, form.timing.value, form.codeButtonEnabled.value]).toEqual([
+        IDLE_LABEL,
+        false,
+        true,
+      ]);
+      form.setPhone("1380000000"); // the next keystroke hides it, and the text is the format text again
+      expect(form.formatTip.value).toEqual({ shown: false, text: "手机号格式有误" });
+    },
+  );
 
   it("a code request answered with anything else lets the countdown run", async () => {
     const { form, answer } = setup();

@@ -35,9 +35,14 @@ export function HomeHeader({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: Shared
 
 /** The map on `container`; it draws once mounted. */
 export function HomeContent({ ctrl }: { ctrl: HomeMapCtrl }) {
-  const container = useRef<HTMLDivElement>(null);
-  useEffect(() => ctrl.map.mount(container.current!), [ctrl]);
-  return <div id="container" ref={container} class={ctrl.route.open.value ? "route-open" : undefined} />;
+  const mapElement = useRef<HTMLDivElement>(null);
+  useEffect(() => ctrl.map.mount(mapElement.current!), [ctrl]);
+  // The drawing library keeps classes of its own on its element, so the layout class sits outside it.
+  return (
+    <div id="container" class={ctrl.route.open.value ? "route-open" : undefined}>
+      <div ref={mapElement} class="map-view" />
+    </div>
+  );
 }
 
 export function HomeFooter({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: SharedState }) {

@@ -1,5 +1,6 @@
 import type { ServiceClient } from "../app/service-client";
-import { CLASSIFY_VIEW, catalogueRead } from "./catalogue-operation";
+import { CLASSIFY_VIEW } from "./catalogue-endpoints";
+import { catalogueRead } from "./catalogue-operation";
 import type { GoodsClassNode, GoodsRecord, GoodsSubNode, GoodsTypeNode, Id } from "./catalogue-records";
 
 // Clients of the three-level category endpoint.

@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ClientFactory, createClients } from "../app/clients";
 import { type AppEvent, createEvents } from "../app/events";
-import type { Http, HttpAnswer, HttpRequest } from "../app/http";
 import { createServiceClient, DATA_FAILED } from "../app/service-client";
+import { fakeHttp, settle as flush, ok } from "../personal/fake-http";
 import * as categories from "./catalogue-category-clients";
 import * as goods from "./catalogue-goods-clients";
 import * as stores from "./catalogue-store-clients";
 
-const ok = (json: unknown): HttpAnswer => ({ ok: true, status: 200, text: JSON.stringify(json) });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setup() {
-  const sent: { request: HttpRequest; answer: (a: HttpAnswer) => void }[] = [];
-  const http: Http = (request) => new Promise((resolve) => sent.push({ request, answer: resolve }));
+  const { http, sent } = fakeHttp();
   const events = createEvents();
   const clients = createClients(createServiceClient(http, events, "http://api:4545"));
   const heard: AppEvent[] = [];

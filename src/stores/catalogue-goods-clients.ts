@@ -1,5 +1,6 @@
 import type { ServiceClient } from "../app/service-client";
-import { catalogueRead, EVALUATE_VIEW, GOODS_VIEW, NOTICE_VIEW, PARAM_VIEW } from "./catalogue-operation";
+import { EVALUATE_VIEW, GOODS_VIEW, NOTICE_VIEW, PARAM_VIEW } from "./catalogue-endpoints";
+import { catalogueRead } from "./catalogue-operation";
 import type { GoodsParams, GoodsRecord, Id, NoticeRecord, StoreRecord } from "./catalogue-records";
 
 // Clients of the goods, notice, evaluation and goods-parameter endpoints.

@@ -8,13 +8,6 @@ import {
   type Slot,
 } from "../app/service-client";
 
-export const STORE_VIEW = "/ec/public/storeView.service";
-export const GOODS_VIEW = "/ec/public/goodsView.service";
-export const CLASSIFY_VIEW = "/ec/public/goodsClassifyView.service";
-export const NOTICE_VIEW = "/ec/public/noticeView.service";
-export const EVALUATE_VIEW = "/ec/public/evaluateView.service";
-export const PARAM_VIEW = "/ec/public/goodsParamView.service";
-
 export interface CatalogueRead<A extends Args, T> {
   endpoint: string;
   /** The operation's `type`, sent first; absent for the one operation that names itself otherwise. */

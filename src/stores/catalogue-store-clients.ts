@@ -1,5 +1,6 @@
 import type { ServiceClient } from "../app/service-client";
-import { appendPages, catalogueRead, STORE_VIEW } from "./catalogue-operation";
+import { STORE_VIEW } from "./catalogue-endpoints";
+import { appendPages, catalogueRead } from "./catalogue-operation";
 import type { Id, ShopListRow, StoreRecord } from "./catalogue-records";
 
 // Clients of the store endpoint: store lists, the store of a mark, the search, and store administration.

@@ -1,4 +1,3 @@
-import { signal } from "@preact/signals";
 import type { Clients } from "../app/clients";
 import type { SharedState } from "../app/shared-state";
 import type { Dialogs } from "../app/shell/dialogs";
@@ -44,7 +43,7 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
   let addressMarker: Marker | null = null;
   let geolocation: Geolocation | null = null;
   /** From the first nearby search on, the personal-centre and goods-list buttons close the route dialog. */
-  const closeTapsBound = signal(false);
+  let closeTapsBound = false;
   let markStarted: () => void = () => {};
   /** Settles when the first locate request has ended with its stores placed, or with nothing to place. */
   const started = new Promise<void>((resolve) => {
@@ -70,7 +69,7 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
   }
 
   function nearByMoives(center: MapPoint): void {
-    closeTapsBound.value = true;
+    closeTapsBound = true;
     nearbySearch.searchNearBy(center, 0, (status, result) => {
       if (status === "complete" && result) {
         for (const row of result.datas) {
@@ -135,7 +134,7 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
   const addressSearch = createAddressSearch({ kit, city: deps.city, nav, showPlace });
 
   function closeRouteIfBound(): void {
-    if (closeTapsBound.value) route.clearMapShow();
+    if (closeTapsBound) route.clearMapShow();
   }
 
   function init(): void {

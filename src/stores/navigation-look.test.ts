@@ -1,24 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { createClients } from "../app/clients";
 import { createEvents } from "../app/events";
-import type { Http, HttpAnswer, HttpRequest } from "../app/http";
 import { createServiceClient } from "../app/service-client";
 import { createNavigation } from "../app/shell/navigation";
+import { fakeHttp, ok, settle } from "../personal/fake-http";
 import { GetStoreByMark } from "./catalogue-store-clients";
 import { createNavigationLookCtrl } from "./navigation-look";
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setup() {
-  const sent: { request: HttpRequest; answer: (a: HttpAnswer) => void }[] = [];
-  const http: Http = (request) => new Promise((resolve) => sent.push({ request, answer: resolve }));
+  const { http, sent } = fakeHttp();
   const events = createEvents();
   const clients = createClients(createServiceClient(http, events, "http://api"));
   const nav = createNavigation("main");
   const look = createNavigationLookCtrl({ clients, events, nav });
   const answer = async (index: number, json: unknown) => {
-    sent[index].answer({ ok: true, status: 200, text: JSON.stringify(json) });
-    await flush();
+    sent[index].answer(ok(json));
+    await settle();
   };
   const goodsRequests = () =>
     sent.filter((s) => s.request.url.includes("goodsView")).map((s) => s.request.url);

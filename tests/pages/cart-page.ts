@@ -23,4 +23,25 @@ export class CartPage extends ScreenPage {
   get emptyLayer(): Locator {
     return this.content.locator(".cart-empty");
   }
+
+  get noticeToggle(): Locator {
+    return this.view.locator("#showError");
+  }
+
+  get noticePanel(): Locator {
+    return this.content.locator("#error_modal");
+  }
+
+  async noticePanelShown(): Promise<boolean> {
+    return this.noticePanel.evaluate((panel) => panel.classList.contains("shown"));
+  }
+
+  /** Each notice as "icon|title|description", the title only when it is shown. */
+  noticeTexts(): Promise<string[]> {
+    return this.noticePanel
+      .locator(".cart-notice")
+      .evaluateAll((notices) =>
+        notices.map((notice) => [...notice.children].map((part) => part.textContent?.trim()).join("|")),
+      );
+  }
 }

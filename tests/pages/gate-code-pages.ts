@@ -26,8 +26,13 @@ export class BootPage extends ScreenPage {
     return this.content.locator("#bootpage-qrcode");
   }
 
-  get bigLayer(): Locator {
-    return this.content.locator("#bigqrcode");
+  /** The enlarged code's card; it shows while the enlarged layer does. */
+  get bigCard(): Locator {
+    return this.content.locator("#bigqrcode .qrcode-bg");
+  }
+
+  async tapBigVeil(): Promise<void> {
+    await this.content.locator("#bigqrcode .qrcode-mask").tap({ position: { x: 20, y: 20 } });
   }
 
   /** Waits until the small box shows a readable code and returns its text. */

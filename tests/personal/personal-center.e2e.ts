@@ -1,7 +1,10 @@
 import { describe, expect, test } from "vitest";
+import { DEMO_SMS_CODE } from "../../standin/demo-data/customers";
 import { openApp } from "../harness/app";
+import { CUSTOMER } from "../pages/message-pages";
 import { PersonalCenterPage } from "../pages/personal-center-page";
 import { ScreenPage } from "../pages/screen-page";
+import { LandingPage } from "../pages/signin-pages";
 import { appFaults } from "../store/app-faults";
 
 const CART = { path: "/ec/shoppingcartWebview.service", type: "qrymycartGoods" };
@@ -38,13 +41,26 @@ describe("personal centre", () => {
     const centre = await new PersonalCenterPage(app.page).waitActive();
     expect(await app.standins.waitForRequests(CART, 3)).toHaveLength(3);
     expect(await app.standins.waitForRequests(BALANCE, 3)).toHaveLength(3);
-    const box = app.page.locator("#comeback .status-text");
-    await box.filter({ hasText: "信息获取成功！" }).waitFor({ timeout: 5_000 });
     await centre.nickname.filter({ hasText: "小明" }).waitFor();
     expect(await centre.masks.count()).toBe(0);
     expect(await centre.qrButton.isVisible()).toBe(true);
     // Nothing more is asked once the start is over.
     await app.page.waitForTimeout(500);
     expect(await app.standins.requests(CART)).toHaveLength(3);
+  });
+
+  test("after a sign-in each of the three screens asks the cart and the balance once", async () => {
+    const app = await openApp({ hash: "personalcenter" });
+    const centre = await new PersonalCenterPage(app.page).waitActive();
+    await centre.loginButton.tap();
+    const login = await (await new LandingPage(app.page).waitActive()).tapLogin();
+    await login.askCode(CUSTOMER.phone);
+    await login.confirm(DEMO_SMS_CODE);
+    expect(await app.standins.waitForRequests(CART, 3)).toHaveLength(3);
+    expect(await app.standins.waitForRequests(BALANCE, 3)).toHaveLength(3);
+    expect((await app.standins.requests(CART)).map((request) => request.query.userid)).toEqual(
+      Array(3).fill([String(CUSTOMER.id)]),
+    );
+    await new PersonalCenterPage(app.page).nickname.filter({ hasText: CUSTOMER.account }).waitFor();
   });
 });

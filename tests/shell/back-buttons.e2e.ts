@@ -100,4 +100,21 @@ describe("back buttons", () => {
     expect(await landing.shownBackButton.getAttribute("id")).toBe("loginToMain");
     expect(await app.page.locator(".view.active").count()).toBe(1);
   });
+
+  test.each([
+    ["我的购物车", "store_cartlist", "cartToMsg", "cartToPerson"],
+    ["我的支付", "bill", "PayToMsg", "billToPersonal"],
+  ])(
+    "the row %s of my messages opens %s with %s, which leads back and gives way to the default",
+    async (row, screen, origin, fallback) => {
+      const app = await openApp({ hash: "personal_massage" });
+      const shell = new ShellPage(app.page);
+      await shell.screen("personal_massage").content.getByText(row, { exact: true }).tap();
+      const opened = await shell.screen(screen).waitActive();
+      expect(await opened.shownBackButton.getAttribute("id")).toBe(origin);
+      await shell.pressBackKey();
+      await shell.screen("personal_massage").waitActive();
+      expect(await opened.shownBackButton.getAttribute("id")).toBe(fallback);
+    },
+  );
 });

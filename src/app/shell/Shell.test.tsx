@@ -30,7 +30,9 @@ function drawShell() {
     "nav" | "dialogs" | "shared" | "statusBoxes"
   > as AppContext;
   const parts = { netTip: createNetTip(dialogs), tapGuard: createTapGuard() };
-  const { container } = render(<Shell context={context} page={{ screens: {}, dialogs: {}, ready: Promise.resolve() }} parts={parts} />);
+  const { container } = render(
+    <Shell context={context} page={{ screens: {}, dialogs: {}, ready: Promise.resolve() }} parts={parts} />,
+  );
   const view = (panel: string) => container.querySelector(`[data-panel="${panel}"]`)!;
   return { ...context, ...parts, container, view };
 }

@@ -51,11 +51,10 @@ export function createFakeMapKit() {
   const maps: MapView[] = [];
   /** The tips the input shows now, as the test sets them. */
   const tips: { shown: Tip[] } = { shown: [] };
-  const real = createMapKit(
-    { http: () => new Promise(() => {}), base: "", key: "" },
-    undefined,
-    async () => backend,
-  );
+  const real = createMapKit({ http: () => new Promise(() => {}), base: "", key: "" }, undefined, {
+    prepare() {},
+    load: async () => backend,
+  });
 
   const kit: MapKit = {
     ...real,

@@ -8,19 +8,34 @@ import "./map-kit.css";
 export type { MapService } from "./searches";
 export type * from "./types";
 
-// Leaflet is loaded only when a map is first drawn, so the app's start does not wait for it.
-const loadLeaflet: BackendLoader = async (container, options, view, onMapTap) => {
-  const { createLeafletBackend } = await import("./leaflet-backend");
-  return createLeafletBackend(container, options, view, onMapTap);
+/** Where a map view's drawing comes from; `prepare` starts loading it before the view is mounted. */
+export interface BackendSource {
+  prepare(): void;
+  load: BackendLoader;
+}
+
+// Leaflet is its own chunk: it loads beside the start, from the moment a map is created.
+let leafletModule: Promise<typeof import("./leaflet-backend")> | null = null;
+const importLeaflet = () => {
+  leafletModule ??= import("./leaflet-backend");
+  return leafletModule;
+};
+const leaflet: BackendSource = {
+  prepare: () => void importLeaflet(),
+  load: async (container, options, view, onMapTap) =>
+    (await importLeaflet()).createLeafletBackend(container, options, view, onMapTap),
 };
 
 export function createMapKit(
   service: MapService,
   locator: Pick<Geolocation, "getCurrentPosition"> | undefined,
-  loadBackend: BackendLoader = loadLeaflet,
+  backend: BackendSource = leaflet,
 ): MapKit {
   return {
-    createMap: (options = {}) => new MapViewImpl(options, loadBackend),
+    createMap: (options = {}) => {
+      backend.prepare();
+      return new MapViewImpl(options, backend.load);
+    },
     createMarker: (options) => new MarkerImpl(options),
     createPolyline: (options) => new PolylineImpl(options),
     createInfoWindow: (options) => new InfoWindowImpl(options),

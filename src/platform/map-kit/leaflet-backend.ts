@@ -81,10 +81,32 @@ export function createLeafletBackend(
     zoom: options.zoom ?? DEFAULT_ZOOM,
     zoomControl: false,
     attributionControl: false,
+    // An animated zoom swallows every view change until it ends; fits must always apply.
+    zoomAnimation: false,
   });
   map.on("click", onMapTap);
   const layers = new Map<object, L.Layer>();
-  const resizes = options.resizeEnable ? new ResizeObserver(() => map.invalidateSize()) : null;
+  // The last fit holds until the customer moves the map, so a resize right after it fits again.
+  let lastFit: readonly MapPoint[] | null = null;
+  map.on("dragstart dblclick", () => {
+    lastFit = null;
+  });
+  function fitTo(points: readonly MapPoint[]): void {
+    lastFit = points;
+    if (points.length === 1) map.setView(latLng(points[0]), FIT_MAX_ZOOM, { animate: false });
+    else
+      map.fitBounds(L.latLngBounds(points.map(latLng)), {
+        padding: [40, 40],
+        maxZoom: FIT_MAX_ZOOM,
+        animate: false,
+      });
+  }
+  const resizes = options.resizeEnable
+    ? new ResizeObserver(() => {
+        map.invalidateSize({ pan: false });
+        if (lastFit) fitTo(lastFit);
+      })
+    : null;
   resizes?.observe(container);
 
   return {
@@ -98,10 +120,7 @@ export function createLeafletBackend(
       const layer = drawLayer(item).addTo(map);
       layers.set(item.overlay, layer);
     },
-    fit(points) {
-      if (points.length === 1) map.setView(latLng(points[0]), FIT_MAX_ZOOM);
-      else map.fitBounds(L.latLngBounds(points.map(latLng)), { padding: [40, 40], maxZoom: FIT_MAX_ZOOM });
-    },
+    fit: fitTo,
     addButton(button: ControlButton) {
       const control = new L.Control({ position: CORNERS[button.position] });
       control.onAdd = () => {

@@ -89,10 +89,6 @@ export class MarkerImpl<E> extends OverlayBase implements Marker<E> {
     this.visible = false;
     this.changed();
   }
-  show(): void {
-    this.visible = true;
-    this.changed();
-  }
 }
 
 export class PolylineImpl extends OverlayBase implements Polyline {
@@ -121,7 +117,6 @@ export class InfoWindowImpl implements InfoWindow {
     this.map = null;
     map?.redrawInfo(this);
   }
-  isOpen = () => this.map !== null;
   isOpenOn = (map: MapView) => this.map === map;
 }
 
@@ -172,7 +167,6 @@ export class MapViewImpl extends Taps implements MapView {
     control.addedTo(this);
     if (control.button) this.backend?.addButton(control.button);
   }
-  getControls = (): readonly MapControl[] => [...this.controls];
 
   mount(container: HTMLElement): Unbind {
     let unmounted = false;

@@ -46,7 +46,6 @@ export interface Marker<E = unknown> extends Overlay, Tappable {
   getAnchor(): "bottom-center" | "center";
   getExtData(): E | undefined;
   hide(): void;
-  show(): void;
   isVisible(): boolean;
   /** A tap on the marker, as the customer's would be. */
   tap(): void;
@@ -77,7 +76,6 @@ export interface InfoWindow {
   /** Opens at a point; the content is shown as text. */
   open(map: MapView, position: MapPoint): void;
   close(): void;
-  isOpen(): boolean;
 }
 
 export interface MapViewOptions {
@@ -112,7 +110,6 @@ export interface MapView extends Tappable {
   setFitView(overlays?: readonly Overlay[]): void;
   getAllOverlays(): readonly Overlay[];
   addControl(control: MapControl): void;
-  getControls(): readonly MapControl[];
   /** A tap on the map, as the customer's would be. */
   tap(): void;
   /** Draws the view into its element, loading the drawing library first; returns the unmounting. */

@@ -1,5 +1,5 @@
 import type { ReadonlySignal } from "@preact/signals";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { QrRenderer } from "../../platform/qr-renderer";
 
 interface QrCodeBoxProps {
@@ -21,7 +21,8 @@ export function QrCodeBox({ id, code, renderer, class: className }: QrCodeBoxPro
 
 function QrCanvas({ text, renderer }: { text: string; renderer: QrRenderer }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
+  // Drawn as soon as the canvas is in the page, not after the next paint.
+  useLayoutEffect(() => {
     if (canvas.current) renderer.draw(canvas.current, text).catch((error) => console.log(String(error)));
   }, [text, renderer]);
   return <canvas ref={canvas} class="qrcode-canvas" />;

@@ -1,0 +1,30 @@
+import { describe, expect, test } from "vitest";
+import { cartMessage, GREY, openConnectedApp, push } from "../pages/message-pages";
+
+describe("a real server that goes away", () => {
+  test("stopped and started again: grey rings, the box, a new connection, and the push sent meanwhile once", async () => {
+    const { app, view } = await openConnectedApp();
+    await app.standins.post("xmpp-stop");
+    await view.waitRing(GREY, 3_000);
+    await expect.poll(() => view.connectionBox.textContent()).toContain("正在恢复链接……");
+    await app.page.waitForTimeout(500); // the new connection finds no server either
+    await app.standins.post("xmpp-start");
+    await push(app.standins, { body: "0,S01,2", message: cartMessage("离线时拿取的商品") });
+    await expect.poll(() => view.connectionBox.textContent(), { timeout: 15_000 }).toContain("服务已连接");
+    await view.waitSounds(1, 5_000);
+    await app.page.waitForTimeout(1000);
+    expect(await view.sounds()).toBe(1);
+  }, 40_000);
+
+  test("a burst of 50 pushes: each sounds and asks the unread list, and no error reaches the console", async () => {
+    const { app, view } = await openConnectedApp();
+    const before = (await app.standins.requests({ path: "/ec/userMessage.service", type: "5" })).length;
+    for (let index = 0; index < 50; index += 1) {
+      await push(app.standins, { body: `0,S01,${index}`, message: cartMessage(`商品 ${index}`) });
+    }
+    await view.waitSounds(50, 20_000);
+    await app.standins.waitForRequests({ path: "/ec/userMessage.service", type: "5" }, before + 50);
+    expect(await view.sounds()).toBe(50);
+    expect(app.consoleErrors).toEqual([]);
+  }, 40_000);
+});
