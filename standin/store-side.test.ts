@@ -59,6 +59,7 @@ function setup() {
         },
       } satisfies NodeXmppClient;
     },
+    serverRunning: () => true,
     domain: "shop.test",
   });
   const deliver = (storeJid: string, from: string, body: string) => {

@@ -44,6 +44,8 @@ export interface StoreSideDeps {
   phoneOf(userId: string): string | null;
   /** Logs a store in; the store's password is its mark. */
   connect(jid: string, password: string): Promise<NodeXmppClient>;
+  /** Whether the XMPP server runs at all; while it is stopped no store tries to log in. */
+  serverRunning(): boolean;
   domain: string;
 }
 
@@ -95,7 +97,7 @@ export class StoreSide {
   }
 
   private async revive(): Promise<void> {
-    if (this.reviving) return;
+    if (this.reviving || !this.deps.serverRunning()) return;
     this.reviving = true;
     const lost = this.deps.stores.filter((store) => !this.clients.get(store.mark)?.connected);
     await Promise.allSettled(lost.map((store) => this.logIn(store)));
@@ -161,6 +163,7 @@ export const storeSideOf = perRun((run: StandinSet) => {
     phoneOf: (userId) => customersOf(run).phoneOf(userId),
     // With its presence sent, a store's session takes the messages sent to the store's bare address.
     connect: (jid, password) => connectXmpp(prosody.boshUrl, jid, password, { presence: true }),
+    serverRunning: () => prosody.running,
     domain: prosody.domain,
   });
 });

@@ -20,6 +20,8 @@
  * waitForRequests(filter, count), fixture, fail, delay, post(name, body) for a family's own endpoints.
  * tests/harness/per-file.ts resets the stand-ins before each test, closes the test's contexts after it
  * (with a screenshot in test-results/e2e/ when it failed) and the browser after the file.
+ * useChromiumFlags(flags), before a file's first openApp, adds Chromium flags for that file's browser
+ * (a fake camera: tests/store/fake-camera.ts).
  * Page objects extend ScreenPage (tests/pages/screen-page.ts).
  */
 import type { Browser, BrowserContext, Page } from "playwright-core";
