@@ -1,5 +1,6 @@
 // An XMPP client for Node over BOSH (the stores' side of the stand-ins, the benchmark's bare client),
 // built on the app's own XMPP layer.
+import { Strophe } from "strophe.js";
 import XHR2 from "xhr2";
 import { createStropheXmpp, type XmppConnection, type XmppMessage } from "../src/platform/xmpp";
 
@@ -11,6 +12,10 @@ class XmlHttpRequest extends XHR2 {
   }
 }
 globalThis.XMLHttpRequest = XmlHttpRequest;
+
+// The stores log in again by themselves when the server goes away in a test; strophe's retry
+// warnings would only bury the test output.
+Strophe.setLogLevel(Strophe.LogLevel.FATAL);
 
 export interface NodeXmppClient {
   readonly jid: string;

@@ -22,6 +22,8 @@ export interface ScreenViews {
   footer?: ComponentType;
   /** Settles once the screen's start is shown (the home map: its first stores drawn); the page is ready after. */
   ready?: Promise<void>;
+  /** Draw the content at start even when another screen is in front; others wait for their first showing. */
+  drawAtStart?: boolean;
 }
 
 /** Builds a screen's controller once and returns its views, closed over it. */

@@ -2,12 +2,21 @@ import type { AppContext } from "../app/context";
 import { createCodeSignIn } from "./code-sign-in";
 import { createPhoneCodeForm } from "./phone-code-form";
 import { DoConfirm, GetVerify } from "./signin-clients";
+import type { UserRecord } from "./user-record";
 
 export type LoginFormCtrl = ReturnType<typeof createLoginFormCtrl>;
 export type RegisterFormCtrl = ReturnType<typeof createRegisterFormCtrl>;
 
+/** Every successful sign-in: keep the user, go to the personal centre, tell the app. */
+function completeSignIn({ storage, nav, events }: AppContext, user: UserRecord): void {
+  storage.set("aboutUser", user);
+  nav.openPanel("personalcenter", "slide-right-reveal");
+  events.raise("registerOrLoginOK");
+}
+
 /** `loginOrRegister_view_Ctrl`: the phone login. */
-export function createLoginFormCtrl({ events, clients, storage, nav }: AppContext) {
+export function createLoginFormCtrl(context: AppContext) {
+  const { events, clients, nav } = context;
   const form = createPhoneCodeForm({
     events,
     verify: clients.get(GetVerify),
@@ -21,10 +30,8 @@ export function createLoginFormCtrl({ events, clients, storage, nav }: AppContex
     type: 1,
     answerEvent: "normalDoLoginOK",
     onUser(user) {
-      storage.set("aboutUser", user);
-      nav.openPanel("personalcenter", "slide-right-reveal");
       form.phone.value = "";
-      events.raise("registerOrLoginOK");
+      completeSignIn(context, user);
     },
   });
   return {
@@ -38,7 +45,8 @@ export function createLoginFormCtrl({ events, clients, storage, nav }: AppContex
 }
 
 /** `loginOrRegisterNstyle_view_Ctrl`: the registration. */
-export function createRegisterFormCtrl({ events, clients, storage, nav }: AppContext) {
+export function createRegisterFormCtrl(context: AppContext) {
+  const { events, clients } = context;
   const form = createPhoneCodeForm({
     events,
     verify: clients.get(GetVerify),
@@ -51,11 +59,7 @@ export function createRegisterFormCtrl({ events, clients, storage, nav }: AppCon
     confirm: clients.get(DoConfirm),
     type: 2,
     answerEvent: "normalDoRegistOK",
-    onUser(user) {
-      storage.set("aboutUser", user);
-      nav.openPanel("personalcenter", "slide-right-reveal");
-      events.raise("registerOrLoginOK");
-    },
+    onUser: (user) => completeSignIn(context, user),
   });
   return { form, nstyle_lor_doconfirmed };
 }

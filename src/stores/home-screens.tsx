@@ -48,6 +48,8 @@ export const buildHomeScreen: ScreenBuilder = (context) => {
     content: () => <HomeContent ctrl={ctrl} />,
     footer: () => <HomeFooter ctrl={ctrl} shared={context.shared} />,
     ready: ctrl.started.then(() => ctrl.map.whenDrawn()),
+    // The map is created at start, wherever the app opens.
+    drawAtStart: true,
   };
 };
 

@@ -1,4 +1,6 @@
 import { type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import type { ScreenViews } from "../screens";
 import { BackButtons } from "./BackButtons";
 import { HiddenEntries } from "./HiddenEntries";
@@ -16,6 +18,21 @@ interface ScreenProps {
 function Title({ title }: { title: string | ReadonlySignal<string> | undefined }) {
   const text = typeof title === "object" ? title.value : title;
   return text ? <h1 class="title">{text}</h1> : null;
+}
+
+/** Draws its children from the first time the view comes to the front, so the start draws only what it shows. */
+function OnceShown({
+  active,
+  atStart,
+  children,
+}: {
+  active: ReadonlySignal<boolean>;
+  atStart: boolean;
+  children: ComponentChildren;
+}) {
+  const shown = useRef(atStart);
+  if (active.value) shown.current = true;
+  return shown.current ? children : null;
 }
 
 /**
@@ -59,7 +76,11 @@ export function Screen({ nav, panel, viewId, views }: ScreenProps) {
       </header>
       <div class="content">
         <div id={panel} class={panelClass}>
-          {Content && <Content />}
+          {Content && (
+            <OnceShown active={active} atStart={views.drawAtStart === true}>
+              <Content />
+            </OnceShown>
+          )}
         </div>
       </div>
       {Footer && (
