@@ -2,7 +2,8 @@
 // built on the app's own XMPP layer.
 import { Strophe } from "strophe.js";
 import XHR2 from "xhr2";
-import { createStropheXmpp, type XmppConnection, type XmppMessage } from "../src/platform/xmpp";
+import { createStropheXmpp } from "../src/platform/strophe-xmpp";
+import type { XmppConnection, XmppMessage } from "../src/platform/xmpp";
 
 // strophe in Node needs an XMLHttpRequest whose responseXML is the parsed answer, or BOSH stalls.
 class XmlHttpRequest extends XHR2 {

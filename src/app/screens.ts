@@ -4,6 +4,7 @@ import { buildCartNotice } from "../messages/CartNotice";
 import { buildMessageDialog } from "../messages/MessageDialog";
 import { buildMessagePage } from "../messages/MessagePage";
 import { startPushMessages } from "../messages/push-start";
+import { buildRingStyle } from "../messages/RingStyle";
 import { buildProfile } from "../personal/person-info";
 import { buildCartScreen, buildPersonalCenter } from "../personal/personal-screens";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
@@ -54,6 +55,9 @@ export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
 };
 
 /** The module's start-up routines (the push-message start-up): run once, before any controller is built. */
+/** Parts drawn once for the whole page, beside the screens and dialogs. */
+export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [buildRingStyle];
+
 export const START_ROUTINES: readonly ((context: AppContext) => void)[] = [startPushMessages];
 
 /** Page order: the order in which controllers are built at start. */

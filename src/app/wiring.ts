@@ -1,11 +1,19 @@
 import type { ComponentType } from "preact";
 import type { AppContext } from "./context";
-import { BUILD_ORDER, DIALOG_BUILDERS, SCREEN_BUILDERS, type ScreenViews, START_ROUTINES } from "./screens";
+import {
+  BUILD_ORDER,
+  DIALOG_BUILDERS,
+  PAGE_WIDE_BUILDERS,
+  SCREEN_BUILDERS,
+  type ScreenViews,
+  START_ROUTINES,
+} from "./screens";
 import { DIALOGS, type DialogId, type PanelId } from "./shell/registry";
 
 export interface BuiltPage {
   screens: Partial<Record<PanelId, ScreenViews>>;
   dialogs: Partial<Record<DialogId, ComponentType>>;
+  pageWide: ComponentType[];
   /** Settles once every screen that waits for its start has shown it. */
   ready: Promise<void>;
 }
@@ -17,7 +25,7 @@ function isDialog(id: PanelId | DialogId): id is DialogId {
 /** Runs the start-up routines, then builds every controller once, in page order. */
 export function buildPage(context: AppContext): BuiltPage {
   for (const routine of START_ROUTINES) routine(context);
-  const page: Omit<BuiltPage, "ready"> = { screens: {}, dialogs: {} };
+  const page: Omit<BuiltPage, "ready"> = { screens: {}, dialogs: {}, pageWide: [] };
   for (const id of BUILD_ORDER) {
     if (isDialog(id)) {
       const build = DIALOG_BUILDERS[id];
@@ -27,6 +35,7 @@ export function buildPage(context: AppContext): BuiltPage {
       if (build) page.screens[id] = build(context);
     }
   }
+  page.pageWide = PAGE_WIDE_BUILDERS.map((build) => build(context));
   const ready = Promise.all(Object.values(page.screens).map((views) => views?.ready)).then(() => {});
   return { ...page, ready };
 }

@@ -3,7 +3,6 @@ import { PLACEHOLDER_PICTURE, pictureUrl } from "../app/pictures";
 import { Badge, ICONS, noticeIcon, signedPayment } from "./MessageParts";
 import { createMessageDialogCtrl, type MessageDialogCtrl } from "./message-dialog";
 import { isNotice, type MessageLists, type MessageRecord } from "./message-lists";
-import { RingStyle } from "./RingStyle";
 import "./messages.css";
 
 interface DialogProps {
@@ -143,10 +142,8 @@ function MessageDialog({ ctrl, lists, unfold, imageBase }: DialogProps) {
 export function buildMessageDialog(context: AppContext) {
   const ctrl = createMessageDialogCtrl(context);
   const { messages, operations } = context.shared;
-  // The ring styles ride along with the dialog: the page draws it once, whatever screen is in front.
   return () => (
     <>
-      <RingStyle rings={context.shared.rings} />
       <MessageDialog
         ctrl={ctrl}
         lists={messages}

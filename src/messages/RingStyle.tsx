@@ -1,3 +1,4 @@
+import type { AppContext } from "../app/context";
 import { RING_BREATHING_ANIMATION, type Rings } from "./rings";
 
 /**
@@ -15,3 +16,8 @@ export function RingStyle({ rings }: { rings: Rings }) {
   ];
   return <style id="msg-ring-style">{rules.join("")}</style>;
 }
+
+/** Drawn once for the whole page, whatever screen is in front. */
+export const buildRingStyle =
+  ({ shared }: AppContext) =>
+  () => <RingStyle rings={shared.rings} />;

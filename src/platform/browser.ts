@@ -7,7 +7,7 @@ import { createMapKit } from "./map-kit";
 import { createQrRenderer } from "./qr-renderer";
 import { createQrScanner } from "./qr-scanner";
 import { playMessageSound } from "./sound";
-import { createStropheXmpp } from "./xmpp";
+import { createBrowserXmpp } from "./xmpp";
 
 export function createBrowserPlatform(): Platform {
   const qrRenderer = createQrRenderer();
@@ -21,6 +21,6 @@ export function createBrowserPlatform(): Platform {
       { http: browserHttp, base: settings.mapService, key: settings.mapKey },
       navigator.geolocation,
     ),
-    xmpp: createStropheXmpp(settings.boshUrl),
+    xmpp: createBrowserXmpp(settings.boshUrl),
   };
 }

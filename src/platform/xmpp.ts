@@ -1,5 +1,3 @@
-import { $msg, $pres, Strophe } from "strophe.js";
-
 // XMPP over BOSH, as the app uses it: log in, hear status reports, take incoming messages, send
 // presence and chat messages.
 
@@ -47,111 +45,51 @@ export interface Xmpp {
   createConnection(): XmppConnection;
 }
 
-Strophe.setLogLevel(Strophe.LogLevel.WARN);
-
-/** How long a closing connection waits for the server's goodbye before it counts as disconnected. */
-const CLOSE_WAIT_MS = 1000;
-/** The HTTP status of a request that reached no server. */
-const NO_SERVER = 0;
-
-const STATUS_NAMES = new Map<number, XmppStatus>(
-  (
-    [
-      "ERROR",
-      "CONNECTING",
-      "CONNFAIL",
-      "AUTHENTICATING",
-      "AUTHFAIL",
-      "CONNECTED",
-      "DISCONNECTED",
-      "DISCONNECTING",
-      "ATTACHED",
-    ] as const
-  ).map((name) => [Strophe.Status[name], name]),
-);
-
-/** Statuses after which a connection is no longer live. */
-const ENDED = new Set<XmppStatus>(["DISCONNECTING", "DISCONNECTED", "CONNFAIL", "AUTHFAIL", "ERROR"]);
-
-export function statusName(status: number): XmppStatus {
-  return STATUS_NAMES.get(status) ?? "OTHER";
+/** strophe loads with the first login, so the start of the app does not carry it. */
+export function createBrowserXmpp(boshUrl: string): Xmpp {
+  let loading: Promise<Xmpp> | null = null;
+  const load = () => {
+    loading ??= import("./strophe-xmpp").then(
+      (module) => module.createStropheXmpp(boshUrl),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { createConnection: () => connectionAfterLoad(load) };
 }
 
-function firstBody(stanza: Element): string | null {
-  for (let node = stanza.firstChild; node; node = node.nextSibling) {
-    if (node.nodeType === 1 && (node as Element).localName === "body") return node.textContent ?? "";
-  }
-  return null;
-}
-
-export function readMessage(stanza: Element): XmppMessage {
-  return { from: stanza.getAttribute("from"), type: stanza.getAttribute("type"), body: firstBody(stanza) };
-}
-
-export function createStropheXmpp(boshUrl: string): Xmpp {
+/** A connection whose calls reach the real one once the library has loaded; nothing is queued to send. */
+function connectionAfterLoad(load: () => Promise<Xmpp>): XmppConnection {
+  let real: XmppConnection | null = null;
+  let closed = false;
+  const handlers: ((message: XmppMessage) => void)[] = [];
   return {
-    createConnection() {
-      const connection = new Strophe.Connection(boshUrl);
-      let closed = false;
-      let live = false;
-      // strophe would retry a lost server for minutes before reporting the loss; an established
-      // session ends at once instead, so that the app shows it and opens a new one.
-      connection.addProtocolErrorHandler("HTTP", NO_SERVER, () => {
-        if (connection.connected && !connection.disconnecting) connection.disconnect();
-      });
-      return {
-        login(jid, password, onStatus) {
-          const report = (status: number) => {
-            const name = statusName(status);
-            if (name === "CONNECTED") live = true;
-            else if (ENDED.has(name)) live = false;
-            onStatus(name);
-          };
-          connection.connect(
-            jid,
-            password,
-            report,
-            undefined,
-            undefined,
-            undefined,
-            undefined,
-            CLOSE_WAIT_MS,
-          );
-        },
-        onMessage(handler) {
-          connection.addHandler(
-            (stanza) => {
-              try {
-                handler(readMessage(stanza));
-              } catch (error) {
-                console.error(error);
-              }
-              return true;
-            },
-            null,
-            "message",
-            null,
-          );
-        },
-        sendPresence() {
-          if (!closed) connection.send($pres());
-        },
-        sendChat({ to, body, from }) {
+    login(jid, password, onStatus) {
+      load().then(
+        (xmpp) => {
           if (closed) return;
-          connection.send(
-            $msg(from === undefined ? { to, type: "chat" } : { to, from, type: "chat" })
-              .c("body")
-              .t(body),
-          );
-          // Out now, not at the next idle round.
-          connection.flush();
+          real = xmpp.createConnection();
+          for (const handler of handlers) real.onMessage(handler);
+          real.login(jid, password, onStatus);
         },
-        isConnected: () => live && !closed && connection.connected,
-        close() {
-          closed = true;
-          connection.disconnect();
+        () => {
+          if (!closed) onStatus("CONNFAIL");
         },
-      };
+      );
+    },
+    onMessage(handler) {
+      if (real) real.onMessage(handler);
+      else handlers.push(handler);
+    },
+    sendPresence: () => real?.sendPresence(),
+    sendChat: (message) => real?.sendChat(message),
+    isConnected: () => real?.isConnected() ?? false,
+    close() {
+      closed = true;
+      real?.close();
     },
   };
 }

@@ -1,11 +1,10 @@
 import { type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
-import type { ComponentChildren } from "preact";
-import { useRef } from "preact/hooks";
 import type { ScreenViews } from "../screens";
 import { BackButtons } from "./BackButtons";
 import { HiddenEntries } from "./HiddenEntries";
 import { viewMovement } from "./movements";
 import type { Navigation } from "./navigation";
+import { OnceShown } from "./OnceShown";
 import type { PanelId } from "./registry";
 
 interface ScreenProps {
@@ -18,21 +17,6 @@ interface ScreenProps {
 function Title({ title }: { title: string | ReadonlySignal<string> | undefined }) {
   const text = typeof title === "object" ? title.value : title;
   return text ? <h1 class="title">{text}</h1> : null;
-}
-
-/** Draws its children from the first time the view comes to the front, so the start draws only what it shows. */
-function OnceShown({
-  active,
-  atStart,
-  children,
-}: {
-  active: ReadonlySignal<boolean>;
-  atStart: boolean;
-  children: ComponentChildren;
-}) {
-  const shown = useRef(atStart);
-  if (active.value) shown.current = true;
-  return shown.current ? children : null;
 }
 
 /**

@@ -31,7 +31,11 @@ function drawShell() {
   > as AppContext;
   const parts = { netTip: createNetTip(dialogs), tapGuard: createTapGuard() };
   const { container } = render(
-    <Shell context={context} page={{ screens: {}, dialogs: {}, ready: Promise.resolve() }} parts={parts} />,
+    <Shell
+      context={context}
+      page={{ screens: {}, dialogs: {}, pageWide: [], ready: Promise.resolve() }}
+      parts={parts}
+    />,
   );
   const view = (panel: string) => container.querySelector(`[data-panel="${panel}"]`)!;
   return { ...context, ...parts, container, view };

@@ -4,6 +4,7 @@ import type { BuiltPage } from "../wiring";
 import type { Dialogs } from "./dialogs";
 import { NetTipView } from "./NetTipView";
 import type { NetTip } from "./net-tip";
+import { OnceShown } from "./OnceShown";
 import { DIALOGS, type DialogId, SCREENS } from "./registry";
 import { Screen } from "./Screen";
 import { StatusBoxView } from "./StatusBoxView";
@@ -41,7 +42,9 @@ function DialogFrame({
 }) {
   return (
     <div id={id} class={`md-modal${dialogs.shown(id).value ? " md-show" : ""}`}>
-      {children}
+      <OnceShown active={dialogs.shown(id)} atStart={false}>
+        {children}
+      </OnceShown>
     </div>
   );
 }
@@ -80,6 +83,9 @@ export function Shell({ context, page, parts }: ShellProps) {
         </DialogFrame>
       ))}
       <TapGuardLayer guard={parts.tapGuard} />
+      {page.pageWide.map((Part, index) => (
+        <Part key={index} />
+      ))}
     </>
   );
 }
