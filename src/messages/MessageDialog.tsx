@@ -1,6 +1,6 @@
 import type { AppContext } from "../app/context";
 import { PLACEHOLDER_PICTURE, pictureUrl } from "../app/pictures";
-import { Badge, ICONS, noticeIcon, signedPayment } from "./MessageParts";
+import { ICONS, noticeIcon, SummaryRow, signedPayment } from "./MessageParts";
 import { createMessageDialogCtrl, type MessageDialogCtrl } from "./message-dialog";
 import { isNotice, type MessageLists, type MessageRecord } from "./message-lists";
 import "./messages.css";
@@ -74,45 +74,39 @@ function MessageDialog({ ctrl, lists, unfold, imageBase }: DialogProps) {
   return (
     <div class="msg-dialog">
       <div class="msg-dialog-lists">
-        <div id="msgcar_row" class="msg-row" onClick={() => unfold(0)}>
-          <span class="msg-row-icon">
-            <img src={ICONS.cart} alt="" />
-            <Badge count={lists.msgCarIds.value.length} />
-          </span>
-          <div class="msg-row-main">
-            <p class="msg-row-title">购物消息</p>
-            <p class="msg-row-text">{cart?.msgCarTitle ?? "您的购物车还没有商品哦！"}</p>
-          </div>
-          <div class="msg-row-side">
-            <p>{cart?.msgCarTime}</p>
-            <p>{cart?.msgCarChangeOfNumber}</p>
-          </div>
-        </div>
+        <SummaryRow
+          id="msgcar_row"
+          class="msg-row"
+          icon={ICONS.cart}
+          count={lists.msgCarIds.value.length}
+          title="购物消息"
+          text={cart?.msgCarTitle ?? "您的购物车还没有商品哦！"}
+          side={[cart?.msgCarTime, cart?.msgCarChangeOfNumber]}
+          onTap={() => unfold(0)}
+        />
         <ul id="listmsg_car_view" class={`msg-list${lists.cartListUnfolded.value ? " unfolded" : ""}`}>
           {lists.msgCarAllList.value.map((message) => (
             <CartMessageRow key={message.id} message={message} ctrl={ctrl} imageBase={imageBase} />
           ))}
         </ul>
-        <div id="msgpay_row" class="msg-row" onClick={() => unfold(4)}>
-          <span class="msg-row-icon">
-            <img src={ICONS.yuan} alt="" />
-            <Badge count={lists.msgPayIds.value.length} />
-          </span>
-          <div class="msg-row-main">
-            <p class="msg-row-title">Mabu支付消息</p>
-            {payment?.msgPayment === undefined ? (
-              <p class="msg-row-text">暂无消费消息</p>
+        <SummaryRow
+          id="msgpay_row"
+          class="msg-row"
+          icon={ICONS.yuan}
+          count={lists.msgPayIds.value.length}
+          title="Mabu支付消息"
+          text={
+            payment?.msgPayment === undefined ? (
+              "暂无消费消息"
             ) : (
-              <p class="msg-row-text">
+              <>
                 <img class="msg-coin" src={ICONS.coin} alt="" />¥{payment.msgPayment}
-              </p>
-            )}
-          </div>
-          <div class="msg-row-side">
-            <p>{payment?.msgPayTime}</p>
-            <p>{payment?.msgPayTitle}</p>
-          </div>
-        </div>
+              </>
+            )
+          }
+          side={[payment?.msgPayTime, payment?.msgPayTitle]}
+          onTap={() => unfold(4)}
+        />
         <ul id="listmsg_pay_view" class={`msg-list${lists.payListUnfolded.value ? " unfolded" : ""}`}>
           {lists.msgPayAllList.value.map((message) => (
             <PaymentMessageRow key={message.id} message={message} ctrl={ctrl} />
