@@ -1,4 +1,3 @@
-import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentType } from "preact";
 import { buildCartNotice } from "../messages/CartNotice";
 import { buildMessageDialog } from "../messages/MessageDialog";
@@ -12,20 +11,7 @@ import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores
 import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
 import type { AppContext } from "./context";
 import type { DialogId, PanelId } from "./shell/registry";
-
-/** What a screen puts into its view; the shell draws the header frame, the title and the back buttons. */
-export interface ScreenViews {
-  /** A fixed title, or one that follows the screen's state (an empty text shows no title). */
-  title?: string | ReadonlySignal<string>;
-  /** Controls of the header beside the title. */
-  header?: ComponentType;
-  content?: ComponentType;
-  footer?: ComponentType;
-  /** Settles once the screen's start is shown (the home map: its first stores drawn); the page is ready after. */
-  ready?: Promise<void>;
-  /** Draw the content at start even when another screen is in front; others wait for their first showing. */
-  drawAtStart?: boolean;
-}
+import type { ScreenViews } from "./shell/screen-views";
 
 /** Builds a screen's controller once and returns its views, closed over it. */
 export type ScreenBuilder = (context: AppContext) => ScreenViews;
@@ -54,10 +40,10 @@ export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
   "modal-3": buildMessageDialog,
 };
 
-/** The module's start-up routines (the push-message start-up): run once, before any controller is built. */
 /** Parts drawn once for the whole page, beside the screens and dialogs. */
 export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [buildRingStyle];
 
+/** The module's start-up routines (the push-message start-up): run once, before any controller is built. */
 export const START_ROUTINES: readonly ((context: AppContext) => void)[] = [startPushMessages];
 
 /** Page order: the order in which controllers are built at start. */

@@ -25,7 +25,7 @@ export function createSlot<T>(empty: T): Slot<T> {
 
 export type Args = readonly QueryValue[];
 
-export interface OperationSpec<A extends Args, T> {
+export interface OperationDefinition<A extends Args, T> {
   /** Path on the API host, or a whole address (for the outside open APIs); may carry a query of its own. */
   endpoint: string;
   method?: "GET" | "POST";
@@ -49,7 +49,7 @@ export interface OperationSpec<A extends Args, T> {
 export type Operation<A extends Args> = (...args: A) => number;
 
 export interface ServiceClient {
-  operation<A extends Args, T>(spec: OperationSpec<A, T>): Operation<A>;
+  operation<A extends Args, T>(definition: OperationDefinition<A, T>): Operation<A>;
 }
 
 export function takeResult<T>(answer: Record<string, unknown>): T {
@@ -63,37 +63,42 @@ export function takeWhole<T>(answer: Record<string, unknown>): T {
 export function createServiceClient(http: Http, events: AppEvents, apiBase: string): ServiceClient {
   let lastSeq = 0;
   return {
-    operation<A extends Args, T>(spec: OperationSpec<A, T>): Operation<A> {
-      const slot = spec.slot as WritableSlot<T>;
-      const take = spec.take ?? takeResult;
+    operation<A extends Args, T>(definition: OperationDefinition<A, T>): Operation<A> {
+      const slot = definition.slot as WritableSlot<T>;
+      const take = definition.take ?? takeResult;
       return (...args: A) => {
         const seq = ++lastSeq;
-        const params: [string, QueryValue][] = Object.entries(spec.fixed ?? {});
-        spec.params.forEach((name, index) => {
+        const params: [string, QueryValue][] = Object.entries(definition.fixed ?? {});
+        definition.params.forEach((name, index) => {
           if (name !== null) params.push([name, args[index]]);
         });
-        const base = /^https?:/.test(spec.endpoint) ? spec.endpoint : apiBase + spec.endpoint;
-        const method = spec.method ?? "GET";
+        const base = /^https?:/.test(definition.endpoint)
+          ? definition.endpoint
+          : apiBase + definition.endpoint;
+        const method = definition.method ?? "GET";
         const json =
           method === "POST"
-            ? spec.body === "params"
+            ? definition.body === "params"
               ? Object.fromEntries(params.filter(([, value]) => value !== null && value !== undefined))
               : {}
             : undefined;
         void requestJson(http, { method, url: withQuery(base, params), json }).then((answer) => {
           if ("error" in answer || typeof answer.value !== "object" || answer.value === null) {
-            report(spec.failure ?? "none", "error" in answer ? answer.error : "answer is not a JSON object");
+            report(
+              definition.failure ?? "none",
+              "error" in answer ? answer.error : "answer is not a JSON object",
+            );
             return;
           }
-          if (spec.stillWanted && !spec.stillWanted(args)) return;
+          if (definition.stillWanted && !definition.stillWanted(args)) return;
           try {
             slot.value = take(answer.value as Record<string, unknown>, args, slot.value);
           } catch (error) {
-            report(spec.failure ?? "none", String(error));
+            report(definition.failure ?? "none", String(error));
             return;
           }
           slot.answeredSeq = seq;
-          const event = typeof spec.event === "function" ? spec.event(args) : spec.event;
+          const event = typeof definition.event === "function" ? definition.event(args) : definition.event;
           if (event !== null) events.raise(event);
         });
         return seq;

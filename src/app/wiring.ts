@@ -1,14 +1,8 @@
 import type { ComponentType } from "preact";
 import type { AppContext } from "./context";
-import {
-  BUILD_ORDER,
-  DIALOG_BUILDERS,
-  PAGE_WIDE_BUILDERS,
-  SCREEN_BUILDERS,
-  type ScreenViews,
-  START_ROUTINES,
-} from "./screens";
+import { BUILD_ORDER, DIALOG_BUILDERS, PAGE_WIDE_BUILDERS, SCREEN_BUILDERS, START_ROUTINES } from "./screens";
 import { DIALOGS, type DialogId, type PanelId } from "./shell/registry";
+import type { ScreenViews } from "./shell/screen-views";
 
 export interface BuiltPage {
   screens: Partial<Record<PanelId, ScreenViews>>;

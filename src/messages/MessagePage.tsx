@@ -1,6 +1,6 @@
 import type { AppContext } from "../app/context";
 import { pictureUrl } from "../app/pictures";
-import type { ScreenViews } from "../app/screens";
+import type { ScreenViews } from "../app/shell/screen-views";
 import { Badge, ICONS, noticeIcon } from "./MessageParts";
 import type { MessageLists } from "./message-lists";
 import { NOTICE_MARK } from "./message-lists";

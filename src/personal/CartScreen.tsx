@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
 import { listPictureUrl } from "../app/pictures";
-import type { ScreenViews } from "../app/screens";
+import type { ScreenViews } from "../app/shell/screen-views";
 import type { CartNotice, CartScreenCtrl } from "./cart-screen";
 import type { CartItem } from "./in-store-cart";
 import "./personal.css";

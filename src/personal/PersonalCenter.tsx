@@ -2,9 +2,9 @@ import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { PLACEHOLDER_AVATAR } from "../app/pictures";
-import type { ScreenViews } from "../app/screens";
 import type { SharedState } from "../app/shared-state";
 import type { Navigation } from "../app/shell/navigation";
+import type { ScreenViews } from "../app/shell/screen-views";
 import { LOGIN_TIP, type PersonCenterCtrl } from "./person-center";
 import "./personal.css";
 

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
-import type { ScreenViews } from "../app/screens";
+import type { ScreenViews } from "../app/shell/screen-views";
 import type { UserRecord } from "../signin/user-record";
 import { readGlobalUser } from "./global-user";
 

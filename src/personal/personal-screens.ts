@@ -1,6 +1,6 @@
 import { computed } from "@preact/signals";
 import type { AppContext } from "../app/context";
-import type { ScreenViews } from "../app/screens";
+import type { ScreenViews } from "../app/shell/screen-views";
 import { isNotice } from "../messages/message-lists";
 import type { UserRecord } from "../signin/user-record";
 import { cartScreenViews } from "./CartScreen";

@@ -1,6 +1,6 @@
 import type { AppEvent } from "../app/events";
 import type { QueryValue } from "../app/query";
-import { type OperationSpec, type ServiceClient, takeResult } from "../app/service-client";
+import { type OperationDefinition, type ServiceClient, takeResult } from "../app/service-client";
 
 export type UserId = number | string;
 
@@ -19,14 +19,14 @@ export interface UserOperation<A extends readonly [UserId, ...QueryValue[]], T> 
  */
 export function userOperation<A extends readonly [UserId, ...QueryValue[]], T>(
   service: ServiceClient,
-  spec: Omit<OperationSpec<A, T>, "stillWanted" | "event"> & { event: AppEvent },
+  definition: Omit<OperationDefinition<A, T>, "stillWanted" | "event"> & { event: AppEvent },
   empty: T,
 ): UserOperation<A, T> {
   let askedFor: UserId | null = null;
   let forgotten = false;
-  const take = spec.take ?? takeResult<T>;
+  const take = definition.take ?? takeResult<T>;
   const send = service.operation<A, T>({
-    ...spec,
+    ...definition,
     take(answer, args, previous) {
       const value = take(answer, args, previous);
       forgotten = false;
@@ -39,7 +39,7 @@ export function userOperation<A extends readonly [UserId, ...QueryValue[]], T>(
       askedFor = args[0];
       return send(...args);
     },
-    read: () => (forgotten ? empty : spec.slot.value),
+    read: () => (forgotten ? empty : definition.slot.value),
     forget() {
       askedFor = null;
       forgotten = true;

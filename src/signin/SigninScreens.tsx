@@ -1,5 +1,5 @@
 import type { AppContext } from "../app/context";
-import type { ScreenViews } from "../app/screens";
+import type { ScreenViews } from "../app/shell/screen-views";
 import { ConfirmButton, PhoneCodeFields } from "./PhoneCodeFields";
 import {
   createLoginFormCtrl,

@@ -3,7 +3,7 @@ import {
   createSlot,
   type FailureLine,
   type Operation,
-  type OperationSpec,
+  type OperationDefinition,
   type ServiceClient,
   type Slot,
 } from "../app/service-client";
@@ -13,12 +13,12 @@ export interface CatalogueRead<A extends Args, T> {
   /** The operation's `type`, sent first; absent for the one operation that names itself otherwise. */
   type?: string;
   /** Further fixed values, sent after `type` and before the arguments. */
-  fixed?: OperationSpec<A, T>["fixed"];
-  params: OperationSpec<A, T>["params"];
-  event: OperationSpec<A, T>["event"];
+  fixed?: OperationDefinition<A, T>["fixed"];
+  params: OperationDefinition<A, T>["params"];
+  event: OperationDefinition<A, T>["event"];
   /** What the getter returns before the first answer. */
   empty: T;
-  take?: OperationSpec<A, T>["take"];
+  take?: OperationDefinition<A, T>["take"];
   failure?: FailureLine;
 }
 

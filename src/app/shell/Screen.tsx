@@ -1,11 +1,11 @@
 import { type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
-import type { ScreenViews } from "../screens";
 import { BackButtons } from "./BackButtons";
 import { HiddenEntries } from "./HiddenEntries";
 import { viewMovement } from "./movements";
 import type { Navigation } from "./navigation";
 import { OnceShown } from "./OnceShown";
 import type { PanelId } from "./registry";
+import type { ScreenViews } from "./screen-views";
 
 interface ScreenProps {
   nav: Navigation;

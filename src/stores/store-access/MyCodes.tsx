@@ -1,4 +1,4 @@
-import type { ScreenViews } from "../../app/screens";
+import type { ScreenViews } from "../../app/shell/screen-views";
 import type { QrRenderer } from "../../platform/qr-renderer";
 import type { GateCode } from "./gate-code";
 import { QrCodeBox } from "./QrCodeBox";
