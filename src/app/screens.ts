@@ -8,6 +8,7 @@ import { buildProfile } from "../personal/person-info";
 import { buildCartScreen, buildPersonalCenter } from "../personal/personal-screens";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
 import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores/home-screens";
+import { buildShopSearch } from "../stores/ShopSearch";
 import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
 import type { AppContext } from "./context";
 import type { DialogId, PanelId } from "./shell/registry";
@@ -23,6 +24,7 @@ export type DialogBuilder = (context: AppContext) => ComponentType;
 export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   main: buildHomeScreen,
   searchAddr: buildAddressSearch,
+  shop_Search: buildShopSearch,
   personalcenter: buildPersonalCenter,
   store_cartlist: buildCartScreen,
   bootpage: buildBootPage,

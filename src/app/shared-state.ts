@@ -4,7 +4,7 @@ import { createRings, type Rings } from "../messages/rings";
 import type { InStoreCart } from "../personal/in-store-cart";
 import type { XmppConnection } from "../platform/xmpp";
 import type { UserRecord } from "../signin/user-record";
-import type { ShopListRow } from "../stores/catalogue-records";
+import type { ShopListRow, StoreRecord } from "../stores/catalogue-records";
 
 // App-wide state that every screen reads, and the operations one screen installs for the others.
 // Fields and operations are added here as the screens that own them are built.
@@ -43,6 +43,8 @@ export interface SharedOperations {
   unfoldedCarmsg: (kind: number) => void;
   /** Asks the stored user's bill again (installed by the wallet). */
   updatePayMessage: Installed;
+  /** Empties the search field and the goods found, keeping the mode and the stores found. */
+  clearSearch: Installed;
 }
 
 export interface SharedState {
@@ -51,6 +53,10 @@ export interface SharedState {
   storeId: Signal<string | number | null>;
   storeName: Signal<string>;
   isBottom: Signal<boolean>;
+  /** Goods rows of the last goods search answer; null when that answer had none. */
+  goodsSearchList: Signal<ShopListRow[] | null>;
+  /** Stores of the last store search answer. */
+  storeSearchList: Signal<StoreRecord[]>;
   /** The in-store cart on screen; undefined before the first answer. */
   datalists: Signal<InStoreCart | undefined>;
   /** The push connection that reported CONNECTED last; the cabinet-open message is sent on it. */
@@ -68,6 +74,8 @@ export function createSharedState(): SharedState {
     storeId: signal(null),
     storeName: signal(""),
     isBottom: signal(false),
+    goodsSearchList: signal([]),
+    storeSearchList: signal([]),
     datalists: signal(undefined),
     ifconnect: signal(null),
     messages: createMessageLists(),
@@ -89,6 +97,7 @@ export function createSharedState(): SharedState {
       updateMessage: notInstalled,
       unfoldedCarmsg: notInstalled,
       updatePayMessage: notInstalled,
+      clearSearch: notInstalled,
     },
   };
 }

@@ -63,7 +63,7 @@ function searchRows(answer: Record<string, unknown>): ShopListRow[] | null {
 
 export const GetSearch = (service: ServiceClient) => {
   type Search = [text: string, page: number, limit: number];
-  const [searchGoods, goodsFound] = catalogueRead<Search, ShopListRow[] | null>(service, {
+  const [searchGoods, goodsFound, goodsSlot] = catalogueRead<Search, ShopListRow[] | null>(service, {
     endpoint: STORE_VIEW,
     type: "searchGoods",
     fixed: { searchType: "goods" },
@@ -72,7 +72,7 @@ export const GetSearch = (service: ServiceClient) => {
     event: "goodsSearchOK",
     empty: [],
   });
-  const [searchStores, storesFound] = catalogueRead<Search, StoreRecord[]>(service, {
+  const [searchStores, storesFound, storesSlot] = catalogueRead<Search, StoreRecord[]>(service, {
     endpoint: STORE_VIEW,
     type: "searchGoods",
     fixed: { searchType: "store" },
@@ -90,6 +90,10 @@ export const GetSearch = (service: ServiceClient) => {
     /** 0 for the goods found, any other value for the stores. */
     search_result(kind: number): ShopListRow[] | StoreRecord[] | null {
       return kind === 0 ? goodsFound() : storesFound();
+    },
+    /** The request whose answer `search_result(kind)` holds, so a caller can keep only its newest. */
+    searchAnsweredSeq(kind: number): number {
+      return kind === 0 ? goodsSlot.answeredSeq : storesSlot.answeredSeq;
     },
   };
 };
