@@ -59,11 +59,16 @@ describe("sending searches", () => {
     expect(shared.goodsSearchList.value?.map((row) => row.goodsName)).toEqual(["可乐", "绿茶"]);
   });
 
-  it("a goods answer without rows shows the empty text", async () => {
+  it("a goods answer without rows, or a store answer without a list, shows the empty text", async () => {
     const { ctrl, shared, answer } = setup();
     ctrl.myFunc("无");
     await answer(0, { result: { data: [] } });
     expect(shared.goodsSearchList.value).toBeNull();
+    expect(ctrl.nothingFound.value).toBe(true);
+    ctrl.changeMode("store");
+    ctrl.myFunc("无");
+    await answer(1, { result: null });
+    expect(shared.storeSearchList.value).toEqual([]);
     expect(ctrl.nothingFound.value).toBe(true);
   });
 });
