@@ -10,12 +10,13 @@ import { DEMO_STORES } from "./demo-data/stores";
 import { registerImages } from "./images";
 import { registerMapService } from "./map-service";
 import { messageBoxOf, registerMessages, storePushersOf } from "./messages";
+import { registerOpenAccounts } from "./open-accounts";
 import { PORTS } from "./ports";
 import { prosodyOf, prosodyService } from "./prosody";
 import { RequestLog } from "./request-log";
 import { ControlHub, Routes } from "./router";
 import { StandinServer } from "./server";
-import { customersOf, registerSignin } from "./signin";
+import { customersOf, OpenBindings, registerSignin } from "./signin";
 import { staticFiles } from "./static-files";
 import { registerStoreAccess } from "./store-access";
 import { registerStoreSide, storeSideOf, storeSideService } from "./store-side";
@@ -63,8 +64,10 @@ const FAMILIES: ((set: StandinSet) => void)[] = [
   (set) =>
     registerSignin(set.api, {
       customers: customersOf(set),
+      bindings: new OpenBindings(),
       createXmppAccount: (phone) => prosodyOf(set).register(phone, phone),
     }),
+  (set) => registerOpenAccounts(set.openApis, set.host),
   (set) =>
     registerMessages(set.api, {
       box: messageBoxOf(set),

@@ -1,7 +1,9 @@
-// The sign-in endpoints: SMS codes for login and registration, and the code check. Every code
-// request is answered with the demo code, which the log shows; every customer who signs in or
-// registers gets an XMPP account (the phone number at the domain, the phone as password).
+// The sign-in endpoints: SMS codes for login, registration and binding, the code check, and the QQ
+// and WeChat bound check and binding. Every code request is answered with the demo code, which the
+// log shows; every customer who signs in, registers or is bound gets an XMPP account (the phone
+// number at the domain, the phone as password).
 import { DEMO_CUSTOMERS, DEMO_SMS_CODE, type DemoCustomer } from "./demo-data/customers";
+import { QQ_ACCOUNTS, WECHAT_ACCOUNTS } from "./demo-data/open-accounts";
 import type { Query, Routes, StandinAnswer } from "./router";
 
 export const AUTH_USER = "/ec/public/authuser.service";
@@ -39,6 +41,30 @@ export class Customers {
   }
 }
 
+/** The phones bound to QQ accounts (party 1, by open id) and WeChat accounts (party 2, by unionid). */
+export class OpenBindings {
+  private phones = new Map<string, string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.phones = new Map([
+      ...QQ_ACCOUNTS.flatMap((a) => (a.boundPhone ? [[`1:${a.openid}`, a.boundPhone] as const] : [])),
+      ...WECHAT_ACCOUNTS.flatMap((a) => (a.boundPhone ? [[`2:${a.unionid}`, a.boundPhone] as const] : [])),
+    ]);
+  }
+
+  phoneOf(party: string, userId: string): string | undefined {
+    return this.phones.get(`${party}:${userId}`);
+  }
+
+  bind(party: string, userId: string, phone: string): void {
+    this.phones.set(`${party}:${userId}`, phone);
+  }
+}
+
 const perRun = new WeakMap<object, Customers>();
 
 /** The customers of one run, shared by the sign-in routes, the message box and the store side. */
@@ -56,21 +82,50 @@ const result = (value: unknown): StandinAnswer => ({ json: { result: value } });
 
 export interface SigninDeps {
   customers: Customers;
+  bindings: OpenBindings;
   /** Creates the customer's XMPP account, once. */
   createXmppAccount(phone: string): Promise<void>;
 }
 
-export function registerSignin(routes: Routes, { customers, createXmppAccount }: SigninDeps): void {
-  routes.onReset(() => customers.reset());
+const isParty = (party: string) => party === "1" || party === "2";
+
+export function registerSignin(routes: Routes, { customers, bindings, createXmppAccount }: SigninDeps): void {
+  routes.onReset(() => {
+    customers.reset();
+    bindings.reset();
+  });
 
   const sendCode = (phone: string) => {
     console.log(`stand-in SMS to ${phone}: the code is ${DEMO_SMS_CODE}`);
     return result(1);
   };
-  // A login code only for a registered phone, a registration code only for a new one.
-  routes.on(AUTH_USER, "1", ({ query }) =>
-    customers.byPhoneNumber(first(query, "phone")) ? sendCode(first(query, "phone")) : result(0),
-  );
+  // The bound check: the customer whose phone is bound to the account, or 0.
+  const boundCheck = async (query: Query) => {
+    const party = first(query, "party");
+    const phone = bindings.phoneOf(party, first(query, "userId"));
+    const customer = phone && isParty(party) ? customers.byPhoneNumber(phone) : undefined;
+    if (!customer) return result(0);
+    await createXmppAccount(customer.phone);
+    return result(customer);
+  };
+  // The binding: a proven phone (a new one becomes a customer) is bound to the account.
+  const bind = async (query: Query) => {
+    const [phone, party, userId] = [first(query, "phone"), first(query, "party"), first(query, "userId")];
+    if (first(query, "param") !== DEMO_SMS_CODE || phone === "" || !isParty(party) || userId === "") {
+      return result(0);
+    }
+    const customer = customers.byPhoneNumber(phone) ?? customers.add(phone);
+    bindings.bind(party, userId, phone);
+    await createXmppAccount(phone);
+    return result(customer);
+  };
+  routes.on(AUTH_USER, null, ({ query }) => (first(query, "party") ? boundCheck(query) : result(0)));
+  // Type 1 with a party binds; without one it asks a login code, only for a registered phone.
+  routes.on(AUTH_USER, "1", ({ query }) => {
+    if (first(query, "party")) return bind(query);
+    return customers.byPhoneNumber(first(query, "phone")) ? sendCode(first(query, "phone")) : result(0);
+  });
+  // A registration code only for a new phone.
   routes.on(AUTH_USER, "2", ({ query }) =>
     customers.byPhoneNumber(first(query, "phone")) ? result(0) : sendCode(first(query, "phone")),
   );

@@ -1,8 +1,10 @@
 import type { Device } from "../platform/device";
 import type { MapKit } from "../platform/map-kit";
+import type { QqSignOn } from "../platform/qq-sign-on";
 import type { QrRenderer } from "../platform/qr-renderer";
 import type { QrScanner } from "../platform/qr-scanner";
 import type { Toasts } from "../platform/toast";
+import type { WechatAuth } from "../platform/wechat-auth";
 import type { Xmpp } from "../platform/xmpp";
 import type { Clients } from "./clients";
 import type { AppEvents } from "./events";
@@ -27,6 +29,8 @@ export interface Platform {
   mapKit: MapKit;
   /** XMPP over BOSH at the build setting's address. */
   xmpp: Xmpp;
+  qqSignOn: QqSignOn;
+  wechatAuth: WechatAuth;
 }
 
 /** What every controller may be given; a unit test builds the parts it needs with fakes. */

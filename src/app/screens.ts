@@ -6,6 +6,7 @@ import { startPushMessages } from "../messages/push-start";
 import { buildRingStyle } from "../messages/RingStyle";
 import { buildProfile } from "../personal/person-info";
 import { buildCartScreen, buildPersonalCenter } from "../personal/personal-screens";
+import { buildBindingScreen } from "../signin/BindingScreen";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
 import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores/home-screens";
 import { buildShopSearch } from "../stores/ShopSearch";
@@ -34,6 +35,7 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   loginregisterpage: buildLandingScreen,
   loginOrRegister: buildLoginScreen,
   loginOrRegister_nstyle: buildRegisterScreen,
+  loginOrRegister_ostyle: buildBindingScreen,
 };
 
 export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {

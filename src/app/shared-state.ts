@@ -3,6 +3,8 @@ import { createMessageLists, type MessageId, type MessageLists } from "../messag
 import { createRings, type Rings } from "../messages/rings";
 import type { InStoreCart } from "../personal/in-store-cart";
 import type { XmppConnection } from "../platform/xmpp";
+import type { QqProfile, WechatProfile } from "../signin/open-profiles";
+import type { Party } from "../signin/signin-clients";
 import type { UserRecord } from "../signin/user-record";
 import type { ShopListRow, StoreRecord } from "../stores/catalogue-records";
 
@@ -45,6 +47,8 @@ export interface SharedOperations {
   updatePayMessage: Installed;
   /** Empties the search field and the goods found, keeping the mode and the stores found. */
   clearSearch: Installed;
+  /** Starts a QQ (1) or WeChat (2) sign-in road (installed by the sign-in landing). */
+  ostyleLogin: (party: Party) => void;
 }
 
 export interface SharedState {
@@ -61,6 +65,11 @@ export interface SharedState {
   datalists: Signal<InStoreCart | undefined>;
   /** The push connection that reported CONNECTED last; the cabinet-open message is sent on it. */
   ifconnect: Signal<XmppConnection | null>;
+  /** The QQ open id of the latest QQ sign-on. */
+  userid: Signal<string>;
+  /** The profiles of the QQ and WeChat roads in progress; the empty text when none. */
+  pre_qqinfo: Signal<QqProfile | "">;
+  pre_wechatinfo: Signal<WechatProfile | "">;
   /** The message centre's lists and the fields derived from them. */
   messages: MessageLists;
   rings: Rings;
@@ -78,6 +87,9 @@ export function createSharedState(): SharedState {
     storeSearchList: signal([]),
     datalists: signal(undefined),
     ifconnect: signal(null),
+    userid: signal(""),
+    pre_qqinfo: signal(""),
+    pre_wechatinfo: signal(""),
     messages: createMessageLists(),
     rings: createRings(),
     operations: {
@@ -98,6 +110,7 @@ export function createSharedState(): SharedState {
       unfoldedCarmsg: notInstalled,
       updatePayMessage: notInstalled,
       clearSearch: notInstalled,
+      ostyleLogin: notInstalled,
     },
   };
 }

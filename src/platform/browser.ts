@@ -4,9 +4,11 @@ import { settings } from "../app/settings";
 import { createBrowserDevice } from "./browser-device";
 import { createBrowserToasts } from "./browser-toasts";
 import { createMapKit } from "./map-kit";
+import { createQqSignOn } from "./qq-sign-on";
 import { createQrRenderer } from "./qr-renderer";
 import { createQrScanner } from "./qr-scanner";
 import { playMessageSound } from "./sound";
+import { createWechatAuth } from "./wechat-auth";
 import { createBrowserXmpp } from "./xmpp";
 
 export function createBrowserPlatform(): Platform {
@@ -22,5 +24,7 @@ export function createBrowserPlatform(): Platform {
       navigator.geolocation,
     ),
     xmpp: createBrowserXmpp(settings.boshUrl),
+    qqSignOn: createQqSignOn(),
+    wechatAuth: createWechatAuth(),
   };
 }

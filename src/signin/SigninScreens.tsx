@@ -1,6 +1,8 @@
 import type { AppContext } from "../app/context";
 import type { ScreenViews } from "../app/shell/screen-views";
+import { createOstyleRoads } from "./ostyle-roads";
 import { ConfirmButton, PhoneCodeFields } from "./PhoneCodeFields";
+import type { Party } from "./signin-clients";
 import {
   createLoginFormCtrl,
   createRegisterFormCtrl,
@@ -9,22 +11,36 @@ import {
 } from "./signin-forms";
 import "./signin.css";
 
-/** The divider "快速登录" and the QQ and WeChat icons; their roads belong to the QQ and WeChat sign-in. */
-function QuickSignIn() {
+const QUICK_ICONS = [
+  { party: 1, id: "qq_login", className: "signin-qq", label: "QQ" },
+  { party: 2, id: "wechat_login", className: "signin-wechat", label: "微信" },
+] as const;
+
+/** The divider "快速登录" and the QQ and WeChat icons, each starting its sign-in road. */
+function QuickSignIn({ ostyleLogin }: { ostyleLogin: (party: Party) => void }) {
   return (
     <div class="signin-quick">
       <p class="signin-divider">快速登录</p>
       <div class="signin-quick-icons">
-        <button type="button" id="qq_login" class="signin-qq" aria-label="QQ" />
-        <button type="button" id="wechat_login" class="signin-wechat" aria-label="微信" />
+        {QUICK_ICONS.map(({ party, id, className, label }) => (
+          <button
+            key={id}
+            type="button"
+            id={id}
+            class={className}
+            aria-label={label}
+            onClick={() => ostyleLogin(party)}
+          />
+        ))}
       </div>
     </div>
   );
 }
 
-/** The landing `loginregisterpage`: "登录" empties the login form before opening it. */
+/** The landing `loginregisterpage`: "登录" empties the login form first; the QQ and WeChat roads start here. */
 export function buildLanding(context: AppContext, loginForm: LoginFormCtrl): ScreenViews {
   const { nav } = context;
+  const { ostyleLogin } = createOstyleRoads(context);
   const goto_login = () => {
     nav.openPanel("loginOrRegister", "slide-right-reveal");
     loginForm.form.phone.value = "";
@@ -45,13 +61,13 @@ export function buildLanding(context: AppContext, loginForm: LoginFormCtrl): Scr
         >
           注册
         </button>
-        <QuickSignIn />
+        <QuickSignIn ostyleLogin={ostyleLogin} />
       </div>
     ),
   };
 }
 
-function LoginForm({ ctrl }: { ctrl: LoginFormCtrl }) {
+function LoginForm({ ctrl, ostyleLogin }: { ctrl: LoginFormCtrl; ostyleLogin: (party: Party) => void }) {
   return (
     <div class="signin-form">
       <PhoneCodeFields
@@ -75,7 +91,7 @@ function LoginForm({ ctrl }: { ctrl: LoginFormCtrl }) {
           《用户协议》
         </button>
       </p>
-      <QuickSignIn />
+      <QuickSignIn ostyleLogin={ostyleLogin} />
     </div>
   );
 }
@@ -117,7 +133,8 @@ export const buildLandingScreen = (context: AppContext) => buildLanding(context,
 
 export function buildLoginScreen(context: AppContext): ScreenViews {
   const ctrl = loginFormOf(context);
-  return { content: () => <LoginForm ctrl={ctrl} /> };
+  const { operations } = context.shared;
+  return { content: () => <LoginForm ctrl={ctrl} ostyleLogin={(party) => operations.ostyleLogin(party)} /> };
 }
 
 export function buildRegisterScreen(context: AppContext): ScreenViews {

@@ -32,9 +32,14 @@ export interface DoConfirmClient {
   /** Binds a phone to a QQ or WeChat account. */
   ostyleDoRegister(phone: string, param: string, party: Party, type: 1, userId: string): number;
   ostyleDoRegister_result(): unknown;
+  /** The sequence number of the binding whose answer `ostyleDoRegister_result` holds. */
+  ostyleDoRegister_answeredSeq(): number;
+  /** A binding request raising an event per type; it shares the binding's slot. */
+  nstyleRegister(phone: string, param: string, party: Party, type: 1 | 2, userId: string): number;
   /** Whether a QQ or WeChat account has a phone bound already. */
   checkOstyleIfHadPhone(party: Party, userId: string): number;
   checkOstyleIfHadPhone_result(): unknown;
+  checkOstyleIfHadPhone_answeredSeq(): number;
 }
 
 export function DoConfirm(service: ServiceClient): DoConfirmClient {
@@ -56,6 +61,13 @@ export function DoConfirm(service: ServiceClient): DoConfirmClient {
       event: "ostyelAndPhoneLOK",
     }),
     ostyleDoRegister_result: () => bindSlot.value,
+    ostyleDoRegister_answeredSeq: () => bindSlot.answeredSeq,
+    nstyleRegister: service.operation<[string, string, Party, 1 | 2, string], unknown>({
+      endpoint: "/ec/public/authuser.service",
+      params: ["phone", "param", "party", "type", "userId"],
+      slot: bindSlot,
+      event: ([, , , type]) => (type === 1 ? "qqDoLoginOK" : "wechatDoLoginOK"),
+    }),
     checkOstyleIfHadPhone: service.operation<[Party, string], unknown>({
       endpoint: "/ec/public/authuser.service",
       params: ["party", "userId"],
@@ -63,5 +75,6 @@ export function DoConfirm(service: ServiceClient): DoConfirmClient {
       event: ([party]) => (party === 1 ? "checkQQIfHadPhoneOK" : "checkWechatIfHadPhoneOK"),
     }),
     checkOstyleIfHadPhone_result: () => checkSlot.value,
+    checkOstyleIfHadPhone_answeredSeq: () => checkSlot.answeredSeq,
   };
 }

@@ -1,4 +1,5 @@
 import type { AppContext } from "../app/context";
+import type { Transition } from "../app/shell/registry";
 import { createCodeSignIn } from "./code-sign-in";
 import { createPhoneCodeForm } from "./phone-code-form";
 import { DoConfirm, GetVerify } from "./signin-clients";
@@ -8,9 +9,13 @@ export type LoginFormCtrl = ReturnType<typeof createLoginFormCtrl>;
 export type RegisterFormCtrl = ReturnType<typeof createRegisterFormCtrl>;
 
 /** Every successful sign-in: keep the user, go to the personal centre, tell the app. */
-function completeSignIn({ storage, nav, events }: AppContext, user: UserRecord): void {
+export function completeSignIn(
+  { storage, nav, events }: Pick<AppContext, "storage" | "nav" | "events">,
+  user: UserRecord,
+  transition: Transition | undefined,
+): void {
   storage.set("aboutUser", user);
-  nav.openPanel("personalcenter", "slide-right-reveal");
+  nav.openPanel("personalcenter", transition);
   events.raise("registerOrLoginOK");
 }
 
@@ -31,7 +36,7 @@ export function createLoginFormCtrl(context: AppContext) {
     answerEvent: "normalDoLoginOK",
     onUser(user) {
       form.phone.value = "";
-      completeSignIn(context, user);
+      completeSignIn(context, user, "slide-right-reveal");
     },
   });
   return {
@@ -59,7 +64,7 @@ export function createRegisterFormCtrl(context: AppContext) {
     confirm: clients.get(DoConfirm),
     type: 2,
     answerEvent: "normalDoRegistOK",
-    onUser: (user) => completeSignIn(context, user),
+    onUser: (user) => completeSignIn(context, user, "slide-right-reveal"),
   });
   return { form, nstyle_lor_doconfirmed };
 }
