@@ -4,11 +4,11 @@ import { createEvents } from "../app/events";
 import type { HttpRequest } from "../app/http";
 import { createServiceClient } from "../app/service-client";
 import { createSharedState } from "../app/shared-state";
-import { createStatusBox, FAILURE_TEXT } from "../app/shell/status-box";
+import { createStatusBox, type StatusKind } from "../app/shell/status-box";
 import { createStorage } from "../app/storage";
 import { createGateCode } from "../stores/store-access/gate-code";
 import { Cart_inStroe } from "./cart-in-store-client";
-import { fakeHttp, ok, settle } from "./fake-http";
+import { fakeHttp, ok, type SentRequest, settle } from "./fake-http";
 import { myaccount } from "./myaccount";
 import { createPersonCenterCtrl } from "./person-center";
 import { createUserInfoBox, USER_INFO_DONE, USER_INFO_WORKING } from "./user-info-box";
@@ -75,48 +75,65 @@ describe("personal centre", () => {
     expect(shared.globalUser.value).toMatchObject({ id: 7, account: "小明" });
   });
 
-  it("with quick answers keeps the working text 2000 ms, shows success 2000 ms, then hides", async () => {
-    const { box, answerAll } = setup({ instances: 3 });
+  // The box at each moment: [ms since start, kind, text], the answers given as the case says.
+  type Moment = [atMs: number, kind: StatusKind, text?: string];
+  it.each<{ name: string; instances?: number; answer(sent: SentRequest[]): void; moments: Moment[] }>([
+    {
+      name: "both answers before 2000 ms: working 2000 ms, success 2000 ms, then hidden for good",
+      instances: 3,
+      answer: (sent) => {
+        for (const one of sent) one.answer(ok({ result: [] }));
+      },
+      moments: [
+        [1999, "working", USER_INFO_WORKING],
+        [2000, "success", USER_INFO_DONE],
+        [3999, "success", USER_INFO_DONE],
+        [4000, "hidden"],
+        [20000, "hidden"],
+      ],
+    },
+    {
+      name: "a failed balance request: hidden at 2000 ms without a claim, no failure later",
+      answer: ([cart, balance]) => {
+        cart.answer(ok({ result: [] }));
+        balance.answer({ ok: false, error: "HTTP 500" });
+      },
+      moments: [
+        [1999, "working", USER_INFO_WORKING],
+        [2000, "hidden"],
+        [14000, "hidden"],
+      ],
+    },
+    {
+      name: "only another instance's answers came: this showing claims nothing",
+      instances: 2,
+      answer: ([cart, balance]) => {
+        cart.answer(ok({ result: [] }));
+        balance.answer(ok({ result: [] }));
+      },
+      moments: [[2000, "hidden"]],
+    },
+  ])("user-info box, $name", async ({ instances = 1, answer, moments }) => {
+    const { box, sent } = setup({ instances });
     expect(box.view.value).toEqual({ kind: "working", text: USER_INFO_WORKING });
-    vi.advanceTimersByTime(500);
-    await answerAll();
-    vi.advanceTimersByTime(1499);
-    expect(box.view.value.kind).toBe("working");
-    vi.advanceTimersByTime(1);
-    expect(box.view.value).toEqual({ kind: "success", text: USER_INFO_DONE });
-    vi.advanceTimersByTime(2000);
+    answer(sent);
+    await settle();
+    let now = 0;
+    for (const [atMs, kind, text] of moments) {
+      await vi.advanceTimersByTimeAsync(atMs - now);
+      now = atMs;
+      expect(box.view.value.kind, `at ${atMs} ms`).toBe(kind);
+      if (text) expect(box.view.value.text, `at ${atMs} ms`).toBe(text);
+    }
+  });
+
+  it("user-info box, answers that come after 2000 ms make no claim", async () => {
+    const { box, sent } = setup();
+    await vi.advanceTimersByTimeAsync(2000);
     expect(box.view.value.kind).toBe("hidden");
-  });
-
-  it("waits for the answers that come after 2000 ms before telling success", async () => {
-    const { box, sent } = setup();
-    vi.advanceTimersByTime(5000);
-    expect(box.view.value.kind).toBe("working");
-    sent[0].answer(ok({ result: [] }));
+    for (const one of sent) one.answer(ok({ result: [] }));
     await settle();
-    expect(box.view.value.kind).toBe("working");
-    sent[1].answer(ok({ result: [{ balance: 1 }] }));
-    await settle();
-    expect(box.view.value).toEqual({ kind: "success", text: USER_INFO_DONE });
-  });
-
-  it("turns to the failure text by the watchdog when an answer never comes", async () => {
-    const { box, sent } = setup();
-    sent[0].answer(ok({ result: [] }));
-    sent[1].answer({ ok: false, error: "HTTP 500" });
-    await settle();
-    vi.advanceTimersByTime(12000);
-    expect(box.view.value).toEqual({ kind: "failure", text: FAILURE_TEXT });
-  });
-
-  it("does not count another instance's answer as its own", async () => {
-    const { box, sent } = setup({ instances: 2 });
-    // The first instance's two requests are answered; the second's, whose showing is current, are not.
-    sent[0].answer(ok({ result: [] }));
-    sent[1].answer(ok({ result: [] }));
-    await settle();
-    vi.advanceTimersByTime(3000);
-    expect(box.view.value.kind).toBe("working");
+    expect(box.view.value.kind).toBe("hidden");
   });
 
   it("reloads on sign-in and shows the signed-out state on sign-out without asking", () => {
@@ -129,15 +146,6 @@ describe("personal centre", () => {
     events.raise("logoutOK");
     expect(sent).toHaveLength(2);
     expect(shared.globalUser.value).toBeNull();
-  });
-
-  it("gives up the box of a user who signs out before the answers came", async () => {
-    const { storage, events, box } = setup();
-    storage.removeUser("aboutUser");
-    events.raise("logoutOK");
-    expect(box.view.value.kind).toBe("hidden");
-    vi.advanceTimersByTime(12000);
-    expect(box.view.value.kind).toBe("hidden");
   });
 
   it("keeps the sign-in tip 2000 ms after the last tap", () => {

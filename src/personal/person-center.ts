@@ -60,10 +60,7 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
   function info(): void {
     const user = readGlobalUser(storage);
     shared.globalUser.value = user;
-    if (!user) {
-      userInfoBox.abandon();
-      return;
-    }
+    if (!user) return;
     const cartSeq = cart.getDataList(user.id, CART_TYPE_IN_STORE);
     const accountSeq = account.getMyAccount(user.id);
     userInfoBox.run([

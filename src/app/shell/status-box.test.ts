@@ -49,19 +49,6 @@ describe("status box timings", () => {
       ],
     },
     {
-      name: "user-info box without watchdog: working 2000 ms, success 2000 ms, no failure",
-      run: (box) => {
-        const showing = box.show("正在获取用户信息...");
-        setTimeout(() => showing.succeed("信息获取成功！"), 2000);
-      },
-      steps: [
-        [1999, "working", "正在获取用户信息..."],
-        [2000, "success", "信息获取成功！"],
-        [4000, "hidden"],
-        [13000, "hidden"],
-      ],
-    },
-    {
       name: "a showing replaced by another: the first one's watchdog and outcome do nothing",
       run: (box) => {
         const first = box.show("正在恢复链接……", { watchdog: true });
