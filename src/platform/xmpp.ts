@@ -45,17 +45,28 @@ export interface Xmpp {
   createConnection(): XmppConnection;
 }
 
+/**
+ * After a failed load the next one waits this long: each failure is a failed connection that the app
+ * answers with a new attempt at once, and strophe paces a server it cannot reach in the same way.
+ */
+export const LOAD_RETRY_MS = 3000;
+
 /** strophe loads with the first login, so the start of the app does not carry it. */
 export function createBrowserXmpp(boshUrl: string): Xmpp {
   let loading: Promise<Xmpp> | null = null;
+  let failedAt: number | null = null;
   const load = () => {
-    loading ??= import("./strophe-xmpp").then(
-      (module) => module.createStropheXmpp(boshUrl),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    const wait = failedAt === null ? 0 : failedAt + LOAD_RETRY_MS - Date.now();
+    loading ??= new Promise((resolve) => setTimeout(resolve, Math.max(0, wait)))
+      .then(() => import("./strophe-xmpp"))
+      .then(
+        (module) => module.createStropheXmpp(boshUrl),
+        (error: unknown) => {
+          loading = null;
+          failedAt = Date.now();
+          throw error;
+        },
+      );
     return loading;
   };
   return { createConnection: () => connectionAfterLoad(load) };
@@ -76,7 +87,10 @@ function connectionAfterLoad(load: () => Promise<Xmpp>): XmppConnection {
           real.login(jid, password, onStatus);
         },
         () => {
-          if (!closed) onStatus("CONNFAIL");
+          // Told as a connection that failed and ended, so the app's reconnection takes it up.
+          if (closed) return;
+          onStatus("CONNFAIL");
+          onStatus("DISCONNECTED");
         },
       );
     },

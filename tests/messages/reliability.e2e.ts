@@ -1,5 +1,15 @@
 import { describe, expect, test } from "vitest";
-import { cartMessage, GREY, openConnectedApp, push } from "../pages/message-pages";
+import { openApp } from "../harness/app";
+import {
+  CUSTOMER,
+  cartMessage,
+  GREY,
+  MessagesView,
+  openConnectedApp,
+  push,
+  WHITE,
+  waitOnline,
+} from "../pages/message-pages";
 
 describe("a real server that goes away", () => {
   test("stopped and started again: grey rings, the box, a new connection, and the push sent meanwhile once", async () => {
@@ -27,4 +37,28 @@ describe("a real server that goes away", () => {
     expect(await view.sounds()).toBe(50);
     expect(app.consoleErrors).toEqual([]);
   }, 40_000);
+});
+
+describe("the XMPP library that cannot be fetched", () => {
+  test("reads as a failed connection and a disconnection: grey rings, the box, and a new attempt until it loads", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, ready: false });
+    let refused = 0;
+    await app.context.route("**/assets/strophe-xmpp-*.js", (route) => {
+      refused += 1;
+      return route.abort("connectionfailed");
+    });
+    await app.page.reload();
+    const view = new MessagesView(app.page);
+    // Each failed load is followed by the next attempt, paced as a server that cannot be reached.
+    await expect.poll(() => refused, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => view.connectionBox.textContent()).toContain("正在恢复链接……");
+    expect(await view.ringColour()).toBe(GREY);
+    const tries = refused;
+    await app.page.waitForTimeout(1000);
+    expect(refused).toBeLessThanOrEqual(tries + 1);
+    await app.context.unroute("**/assets/strophe-xmpp-*.js");
+    await expect.poll(() => view.connectionBox.textContent(), { timeout: 10_000 }).toContain("服务已连接");
+    await view.waitRing(WHITE);
+    await waitOnline(app.standins, `${CUSTOMER.phone}@shop.test`);
+  });
 });
