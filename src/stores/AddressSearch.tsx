@@ -6,6 +6,14 @@ import "./address-search.css";
 export function AddressSearchHeader({ search }: { search: AddressSearch }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => search.autocomplete.bind(input.current!), [search]);
+  const opening = search.openings.value;
+  useEffect(() => {
+    // The tips follow the field's input events: an emptied field, told as typed, drops the old tips
+    // and any answer still coming for them.
+    const field = input.current!;
+    field.value = "";
+    field.dispatchEvent(new Event("input"));
+  }, [opening]);
   const text = search.text.value;
   return (
     <div class="address-search">

@@ -16,6 +16,8 @@ export type AddressSearch = ReturnType<typeof createAddressSearch>;
 /** The address search: input tips under `insearch`, and the place search for a chosen tip. */
 export function createAddressSearch({ kit, city, nav, showPlace }: AddressSearchDeps) {
   const text = signal("");
+  /** Counts the openings; the view empties the field, and so its tips, at each. */
+  const openings = signal(0);
   const autocomplete = kit.createAutocomplete({ city });
   const placeSearch = kit.createPlaceSearch({ pageSize: 1, pageIndex: 1, city });
 
@@ -28,11 +30,13 @@ export function createAddressSearch({ kit, city, nav, showPlace }: AddressSearch
 
   return {
     text,
+    openings,
     autocomplete,
     /** `mainView`: the search icon's tap. */
     open(): void {
       nav.openPanel("searchAddr", "slide-right-reveal");
       text.value = "";
+      openings.value += 1;
     },
     cancel(): void {
       nav.openPanel("main", "none");
