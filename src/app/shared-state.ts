@@ -41,6 +41,8 @@ export interface SharedOperations {
   avatarTap: (avatarId: "msg-circle-id" | "msg-circle-id2") => void;
   /** Marks messages read; the unread list is answered anew. */
   updateMessage: (ids: readonly MessageId[]) => void;
+  /** Deletes messages; nothing in the app calls it. */
+  deleteMessage: (ids: readonly MessageId[]) => void;
   /** Unfolds or folds the message dialog's cart list (kind 0) or payment list (kind 4). */
   unfoldedCarmsg: (kind: number) => void;
   /** Asks the stored user's bill again (installed by the wallet). */
@@ -107,6 +109,7 @@ export function createSharedState(): SharedState {
       loginConfirm: notInstalled,
       avatarTap: notInstalled,
       updateMessage: notInstalled,
+      deleteMessage: notInstalled,
       unfoldedCarmsg: notInstalled,
       updatePayMessage: notInstalled,
       clearSearch: notInstalled,

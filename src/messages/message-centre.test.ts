@@ -5,7 +5,7 @@ import { createServiceClient } from "../app/service-client";
 import { createDialogs } from "../app/shell/dialogs";
 import { createStorage } from "../app/storage";
 import { CART_NOTICE_MS, createMessageCentre } from "./message-centre";
-import { createMessageLists, emptyLists, type MessageRecord, takeAll } from "./message-lists";
+import { createMessageLists, type MessageRecord, takeAll } from "./message-lists";
 import { createRings, RING_UP } from "./rings";
 import { createUserMessageInfo } from "./user-message-client";
 
@@ -58,7 +58,7 @@ function setup() {
     await vi.advanceTimersByTimeAsync(0);
   };
   const types = () => sent.map((s) => new URL(s.request.url).searchParams.get("type"));
-  return { storage, sent, centre, lists, rings, dialogs, sound, reloadCart, answer, types };
+  return { storage, sent, events, client, centre, lists, rings, dialogs, sound, reloadCart, answer, types };
 }
 
 beforeEach(() => {
@@ -129,16 +129,18 @@ describe("the lists derived from the answers", () => {
   it("drops an answer asked for a user who is no longer stored, and sign-out empties everything", async () => {
     const kit = setup();
     kit.centre.askLists(7);
-    await kit.answer(0, [cart(1)]);
+    await kit.answer(0, [cart(1), payment(2)]);
+    expect(kit.lists.msgCarAllList.value).toHaveLength(1);
     kit.storage.removeUser("aboutUser");
     await kit.answer(1, [cart(1)]);
     expect(kit.lists.msgList.value).toBeNull();
-    emptyLists(kit.lists);
-    expect([kit.lists.msgAllList.value, kit.lists.msgCarAllList.value, kit.lists.newestCart.value]).toEqual([
-      [],
-      [],
-      null,
-    ]);
+    kit.events.raise("logoutOK");
+    expect([
+      kit.lists.msgAllList.value,
+      kit.lists.msgCarAllList.value,
+      kit.lists.newestCart.value,
+      kit.lists.newestPayment.value,
+    ]).toEqual([[], [], null, null]);
   });
 });
 
@@ -196,5 +198,36 @@ describe("marking read and folding", () => {
     expect([kit.sent.length, kit.lists.payListUnfolded.value]).toEqual([0, true]);
     kit.centre.foldMessageLists();
     expect(kit.lists.payListUnfolded.value).toBe(false);
+  });
+});
+
+describe("deleting, and the goods query beside the message box", () => {
+  it("deletes with the id repeated once for each message, and sends nothing for an empty list", () => {
+    const kit = setup();
+    const log = vi.mocked(console.log);
+    kit.centre.deleteMessage([]);
+    expect(kit.sent).toHaveLength(0);
+    kit.centre.deleteMessage([3, "5"]);
+    expect(kit.sent[0]!.request).toMatchObject({
+      method: "POST",
+      url: "http://api:4545/ec/userMessage.service?type=1&id=3&id=5&userId=7",
+      json: {},
+    });
+    expect(log).toHaveBeenCalledWith("删除消息");
+  });
+
+  it("posts the goods query to the catalogue's goods endpoint and keeps the whole answer", async () => {
+    const kit = setup();
+    const heard = vi.fn();
+    kit.events.listen("userMessageGoodsInfoOK", heard);
+    kit.client.userMessageGoodsInfo("qryGoodsByGoodsId", "G12");
+    expect(kit.sent[0]!.request).toMatchObject({
+      method: "POST",
+      url: "http://api:4545/ec/public/goodsView.service?type=qryGoodsByGoodsId&goodsId=G12",
+      json: {},
+    });
+    await kit.answer(0, { goodsId: "G12" });
+    expect(kit.client.userMessageGoodsInfo_result()).toEqual({ result: { goodsId: "G12" } });
+    expect(heard).toHaveBeenCalledOnce();
   });
 });

@@ -3,9 +3,16 @@ import type { Dialogs } from "../app/shell/dialogs";
 import type { Storage } from "../app/storage";
 import type { UserId } from "../personal/user-answers";
 import type { UserRecord } from "../signin/user-record";
-import { KIND_CART, type MessageId, type MessageLists, takeAll, takeUnread } from "./message-lists";
+import {
+  emptyLists,
+  KIND_CART,
+  type MessageId,
+  type MessageLists,
+  takeAll,
+  takeUnread,
+} from "./message-lists";
 import { colourAllRings, RING_UP, type Rings } from "./rings";
-import { OP_ALL, OP_MARK_READ, OP_UNREAD, type UserMessageInfo } from "./user-message-client";
+import { OP_ALL, OP_DELETE, OP_MARK_READ, OP_UNREAD, type UserMessageInfo } from "./user-message-client";
 
 export const CART_NOTICE_MS = 3000;
 
@@ -27,6 +34,8 @@ export interface MessageCentre {
   /** The steps for a pushed message, its body split at every ",". */
   incoming(fields: readonly string[]): void;
   updateMessage(ids: readonly MessageId[]): void;
+  /** Deletes the listed messages; the unread list is answered anew. */
+  deleteMessage(ids: readonly MessageId[]): void;
   unfoldedCarmsg(kind: number): void;
   foldMessageLists(): void;
 }
@@ -47,6 +56,8 @@ export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
     if (!unread) colourAllRings(rings, RING_UP);
   });
   events.listen("userMessageAllInfoOK", () => takeAll(lists, client.userMessageAllInfo_result().result));
+  // The signed-out customer's messages are forgotten with the user.
+  events.listen("logoutOK", () => emptyLists(lists));
 
   function updateMessage(ids: readonly MessageId[]): void {
     const user = storedUser();
@@ -75,6 +86,12 @@ export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
       deps.reloadInStoreCart();
     },
     updateMessage,
+    deleteMessage(ids) {
+      const user = storedUser();
+      if (!user || ids.length === 0) return;
+      console.log("删除消息");
+      client.userMessageInfo(OP_DELETE, ids, user.id);
+    },
     unfoldedCarmsg(kind) {
       const list =
         kind === 0

@@ -23,14 +23,22 @@ export function createMessageDialogCtrl({
     dialogs.hide("modal-3");
     messages.cartListUnfolded.value = false;
   }
+  function openBill(origin: string): void {
+    nav.useEntry("openbill", origin);
+    dialogs.hide("modal-3");
+  }
   return {
     circleToCart,
     circleToPay() {
       const origin = ORIGINS[nav.front.value]?.bill;
       if (!origin) return;
-      nav.useEntry("openbill", origin);
-      dialogs.hide("modal-3");
+      openBill(origin);
       messages.payListUnfolded.value = false;
+    },
+    /** Opens the bill as a payment row does from the home screen, but folds the cart list; nothing calls it. */
+    checkorder(_orderId: string | number): void {
+      openBill(ORIGINS.main!.bill);
+      messages.cartListUnfolded.value = false;
     },
     /** A notice: the cart's notice panel opens, then the cart as for any cart row. */
     errorToMsg() {

@@ -2,7 +2,6 @@ import type { AppContext } from "../app/context";
 import type { UserRecord } from "../signin/user-record";
 import { createAvatarTap } from "./avatar-tap";
 import { createMessageCentre } from "./message-centre";
-import { emptyLists } from "./message-lists";
 import { createPushConnection } from "./push-connection";
 import { createUserMessageInfo } from "./user-message-client";
 
@@ -46,11 +45,9 @@ export function startPushMessages(context: AppContext): void {
     reconnect: connection.reconnect,
   });
   operations.updateMessage = centre.updateMessage;
+  operations.deleteMessage = centre.deleteMessage;
   operations.unfoldedCarmsg = centre.unfoldedCarmsg;
   operations.foldMessageLists = centre.foldMessageLists;
-  events.listen("logoutOK", () => {
-    connection.disconnect();
-    emptyLists(shared.messages);
-  });
+  events.listen("logoutOK", connection.disconnect);
   nav.onEntryUse("openbill", () => operations.updatePayMessage());
 }

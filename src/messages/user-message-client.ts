@@ -1,7 +1,9 @@
 import { createSlot, type ServiceClient, takeWhole } from "../app/service-client";
 import type { UserId } from "../personal/user-answers";
+import { GOODS_VIEW } from "../stores/catalogue-endpoints";
 
-// The message box `/ec/userMessage.service`: every request a POST with its parameters in the query.
+// The message box `/ec/userMessage.service`, and one goods query beside it: every request a POST
+// with its parameters in the query and the empty object as body.
 
 export const OP_DELETE = 1;
 export const OP_MARK_READ = 2;
@@ -17,8 +19,11 @@ export interface UserMessageInfo {
   userMessageInfo(type: number, id: string | readonly (number | string)[] | null, userId: UserId): number;
   /** Op 3: all messages. */
   userMessageAllInfo(type: number, id: null, userId: UserId): number;
+  /** A goods item, posted the same way to the catalogue's goods endpoint; nothing in the app asks it. */
+  userMessageGoodsInfo(type: string | number, goodsId: string | number): number;
   userMessageInfo_result(): MessageAnswer;
   userMessageAllInfo_result(): MessageAnswer;
+  userMessageGoodsInfo_result(): MessageAnswer;
 }
 
 /** `storedUserId` tells whose messages are still wanted: answers for anyone else are dropped. */
@@ -28,19 +33,26 @@ export function createUserMessageInfo(
 ): UserMessageInfo {
   const unreadSlot = createSlot<MessageAnswer>({});
   const allSlot = createSlot<MessageAnswer>({});
+  const goodsSlot = createSlot<MessageAnswer>({});
+  const posted = { method: "POST", body: "empty", take: takeWhole<MessageAnswer>, failure: "error" } as const;
   const common = {
+    ...posted,
     endpoint: "/ec/userMessage.service",
-    method: "POST",
-    body: "empty",
     params: ["type", "id", "userId"],
-    take: takeWhole<MessageAnswer>,
-    failure: "error",
     stillWanted: ([, , userId]: readonly unknown[]) => userId === storedUserId(),
   } as const;
   return {
     userMessageInfo: service.operation({ ...common, slot: unreadSlot, event: "userMessageInfoOK" }),
     userMessageAllInfo: service.operation({ ...common, slot: allSlot, event: "userMessageAllInfoOK" }),
+    userMessageGoodsInfo: service.operation({
+      ...posted,
+      endpoint: GOODS_VIEW,
+      params: ["type", "goodsId"],
+      slot: goodsSlot,
+      event: "userMessageGoodsInfoOK",
+    }),
     userMessageInfo_result: () => unreadSlot.value,
     userMessageAllInfo_result: () => allSlot.value,
+    userMessageGoodsInfo_result: () => goodsSlot.value,
   };
 }
