@@ -4,6 +4,7 @@ import { buildMessageDialog } from "../messages/MessageDialog";
 import { buildMessagePage } from "../messages/MessagePage";
 import { startPushMessages } from "../messages/push-start";
 import { buildRingStyle } from "../messages/RingStyle";
+import { defineOutsideCartReset } from "../personal/outside-cart-total";
 import { buildProfile } from "../personal/person-info";
 import { buildCartScreen, buildPersonalCenter } from "../personal/personal-screens";
 import { buildBindingScreen } from "../signin/BindingScreen";
@@ -47,8 +48,11 @@ export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
 /** Parts drawn once for the whole page, beside the screens and dialogs. */
 export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [buildRingStyle];
 
-/** The module's start-up routines (the push-message start-up): run once, before any controller is built. */
-export const START_ROUTINES: readonly ((context: AppContext) => void)[] = [startPushMessages];
+/** The module's start-up routine (push messages, the outside cart's reset): runs once, before any controller is built. */
+export const START_ROUTINES: readonly ((context: AppContext) => void)[] = [
+  startPushMessages,
+  defineOutsideCartReset,
+];
 
 /** Page order: the order in which controllers are built at start. */
 export const BUILD_ORDER: readonly (PanelId | DialogId)[] = [

@@ -2,6 +2,7 @@ import { type Signal, signal } from "@preact/signals";
 import { createMessageLists, type MessageId, type MessageLists } from "../messages/message-lists";
 import { createRings, type Rings } from "../messages/rings";
 import type { InStoreCart } from "../personal/in-store-cart";
+import { createOutsideCartTotal, type OutsideCartTotal } from "../personal/outside-cart-total";
 import type { XmppConnection } from "../platform/xmpp";
 import type { QqProfile, WechatProfile } from "../signin/open-profiles";
 import type { Party } from "../signin/signin-clients";
@@ -51,6 +52,8 @@ export interface SharedOperations {
   clearSearch: Installed;
   /** Starts a QQ (1) or WeChat (2) sign-in road (installed by the sign-in landing). */
   ostyleLogin: (party: Party) => void;
+  /** Sets the outside cart's total and selection back to nothing; nothing in the app calls it. */
+  outside_cart: Installed;
 }
 
 export interface SharedState {
@@ -75,6 +78,7 @@ export interface SharedState {
   /** The message centre's lists and the fields derived from them. */
   messages: MessageLists;
   rings: Rings;
+  outsideCart: OutsideCartTotal;
   operations: SharedOperations;
 }
 
@@ -94,6 +98,7 @@ export function createSharedState(): SharedState {
     pre_wechatinfo: signal(""),
     messages: createMessageLists(),
     rings: createRings(),
+    outsideCart: createOutsideCartTotal(),
     operations: {
       connect: notInstalled,
       reconnect: notInstalled,
@@ -114,6 +119,7 @@ export function createSharedState(): SharedState {
       updatePayMessage: notInstalled,
       clearSearch: notInstalled,
       ostyleLogin: notInstalled,
+      outside_cart: notInstalled,
     },
   };
 }
