@@ -30,3 +30,9 @@ export function MessageAvatar({ shared, avatarId }: MessageAvatarProps) {
     </span>
   );
 }
+
+/** The home header's small dot: shown while the unread list holds a message. */
+export function UnreadDot({ shared }: { shared: SharedState }) {
+  const unread = (shared.messages.msgList.value ?? []).length;
+  return unread >= 1 ? <span class="msg-dot" /> : null;
+}

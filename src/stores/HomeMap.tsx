@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { SharedState } from "../app/shared-state";
-import { MessageAvatar } from "../messages/MessageAvatar";
+import { MessageAvatar, UnreadDot } from "../messages/MessageAvatar";
 import type { HomeMapCtrl } from "./home-map";
 import "./home-map.css";
 
@@ -16,7 +16,9 @@ export function HomeHeader({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: Shared
           class="header-icon"
           aria-label="个人中心"
           onClick={ctrl.toPersonalCenter}
-        />
+        >
+          <UnreadDot shared={shared} />
+        </button>
         <h1 class="title">Mabu Shop</h1>
         <button
           type="button"

@@ -3,10 +3,13 @@ import { CUSTOMER, cartMessage, openConnectedApp, push, RED } from "../pages/mes
 import { ScreenPage } from "../pages/screen-page";
 
 describe("the push road", () => {
-  test("a cart push turns the rings red, shows the notice, sounds and asks the lists and the cart", async () => {
+  test("a cart push turns the rings red, shows the notice and the unread dot, sounds and asks the lists and the cart", async () => {
     const { app, view } = await openConnectedApp();
+    const unreadDot = app.page.locator("#main_header #personal .msg-dot");
+    expect(await unreadDot.count()).toBe(0);
     await push(app.standins, { body: "0,S01,1", message: cartMessage("您拿取了<b>可乐</b>") });
     await view.waitRing(RED);
+    await unreadDot.waitFor();
     await expect.poll(() => view.cartNotice.getAttribute("class")).toContain("md-show");
     await expect.poll(() => view.cartNotice.textContent()).toContain("您拿取了<b>可乐</b>");
     await view.waitSounds(1);
