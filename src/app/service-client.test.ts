@@ -66,12 +66,26 @@ describe("ServiceClient", () => {
     expect(log).toHaveBeenCalledWith(DATA_FAILED);
   });
 
-  it("never throws out of the operation when the network fails", async () => {
+  it("a request that rejects leaves no unhandled rejection, keeps the slot and logs the error", async () => {
     const events = createEvents();
-    const service = createServiceClient(() => Promise.reject(new Error("offline")), events, "http://api");
-    const op = service.operation({ endpoint: "/x", params: [], slot: createSlot(null), event: "StoreOK" });
-    expect(() => op()).not.toThrow();
-    await flush();
+    const heard = vi.fn();
+    events.listen("StoreOK", heard);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const service = createServiceClient(() => Promise.reject(new Error("offline")), events, "http://api");
+      const slot = createSlot("before");
+      service.operation({ endpoint: "/x", params: [], slot, event: "StoreOK", failure: "error" })();
+      await flush();
+      await flush();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect([slot.value, slot.answeredSeq]).toEqual(["before", 0]);
+      expect(heard).not.toHaveBeenCalled();
+      expect(log.mock.calls).toEqual([["Error: offline"]]);
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 
   it("with two requests in flight raises once for each and keeps the answer that came last", async () => {

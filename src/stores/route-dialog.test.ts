@@ -173,13 +173,20 @@ describe("route dialog from a list row", () => {
     expect([nav.front.value, dialogs.isShown("modal-7")]).toEqual(["shop_html", false]);
   });
 
-  it("arms the map tap at once, whatever the answer", async () => {
-    const { home, walking, map, nearby } = await buildHome({ locationLat: "23.1", locationLng: "113.2" });
+  it("arms the map tap at once, whatever the answer: one tap places the stores again, once", async () => {
+    const { home, walking, map, nearby, geolocations } = await buildHome({
+      locationLat: "23.1",
+      locationLng: "113.2",
+    });
+    geolocations[0].report(p(1, 1));
+    expect(nearby).toHaveLength(1);
     home.route.shopNavigate(row());
     walking[0].answer("error", null);
     map.tap();
+    expect(nearby).toHaveLength(2);
+    expect(nearby[1].args[0]).toEqual(p(1, 1));
     map.tap();
-    expect(nearby).toHaveLength(0);
+    expect(nearby).toHaveLength(2);
   });
 });
 

@@ -4,7 +4,10 @@ import { FakeXmppConnection } from "../../platform/fake-xmpp";
 import type { QrScanner, ScanOutcome } from "../../platform/qr-scanner";
 import { createCabinetScan } from "./cabinet-scan";
 
-function setup(outcome: ScanOutcome, { signedIn = true, connection = connected() } = {}) {
+function setup(
+  outcome: ScanOutcome,
+  { signedIn = true, connection = connected(), ifconnect = (): FakeXmppConnection | null => connection } = {},
+) {
   const storage = createStorage(window.localStorage);
   if (signedIn) storage.set("aboutUser", { id: 7, phone: 13800000007 });
   const scanner: QrScanner = { scan: vi.fn(async () => outcome), encode: vi.fn() };
@@ -12,7 +15,7 @@ function setup(outcome: ScanOutcome, { signedIn = true, connection = connected()
     scanner,
     storage,
     xmppDomain: "shop.test",
-    ifconnect: () => connection,
+    ifconnect,
   });
   return { qrscanner, scanner, connection };
 }
@@ -54,11 +57,12 @@ describe("cabinet scan", () => {
     expect(connection.chats).toHaveLength(0);
   });
 
-  it("sends nothing before any connection has come up", async () => {
-    const scanner: QrScanner = { scan: async () => ({ kind: "scanned", text: "S01-3" }), encode: vi.fn() };
-    const storage = createStorage(window.localStorage);
-    storage.set("aboutUser", { id: 7, phone: 1 });
-    const qrscanner = createCabinetScan({ scanner, storage, xmppDomain: "shop.test", ifconnect: () => null });
-    await expect(qrscanner()).resolves.toBeUndefined();
+  it("before any connection has come up the scan ends quietly, and the one that comes later gets nothing", async () => {
+    let latest: FakeXmppConnection | null = null;
+    const { qrscanner, scanner } = setup({ kind: "scanned", text: "S01-3" }, { ifconnect: () => latest });
+    await qrscanner();
+    latest = connected();
+    expect(scanner.scan).toHaveBeenCalledOnce();
+    expect(latest.chats).toHaveLength(0);
   });
 });

@@ -9,10 +9,10 @@ import {
   GATE_TIP_RESET,
 } from "./gate-code";
 
-function setup({ signedIn = true } = {}) {
+function setup() {
   const { http, sent } = fakeHttp();
   const storage = createStorage(window.localStorage);
-  if (signedIn) storage.set("aboutUser", { id: 7, phone: "13800000007" });
+  storage.set("aboutUser", { id: 7, phone: "13800000007" });
   const gate = createGateCode({ http, apiBase: "http://api:4545", storage });
   const answer = async (index: number, result: unknown) => {
     sent[index].answer(ok({ result }));
@@ -102,10 +102,13 @@ describe("gate code", () => {
     expect(gate.expired.value).toBe(true);
   });
 
-  it("with no stored user empties the boxes and asks nothing", () => {
-    const { gate, sent } = setup({ signedIn: false });
+  it("with no stored user empties the boxes and asks nothing", async () => {
+    const { gate, sent, answer } = setup();
     gate.toMyqrcode();
-    expect(sent).toHaveLength(0);
+    await answer(0, "drawn before");
+    window.localStorage.removeItem("aboutUser");
+    gate.toMyqrcode();
+    expect(sent).toHaveLength(1);
     expect(gate.code.value).toBeNull();
   });
 });
