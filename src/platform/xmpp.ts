@@ -49,15 +49,19 @@ export interface Xmpp {
  * After a failed load the next one waits this long: each failure is a failed connection that the app
  * answers with a new attempt at once, and strophe paces a server it cannot reach in the same way.
  */
-export const LOAD_RETRY_MS = 3000;
+const LOAD_RETRY_MS = 3000;
 
 /** strophe loads with the first login, so the start of the app does not carry it. */
 export function createBrowserXmpp(boshUrl: string): Xmpp {
   let loading: Promise<Xmpp> | null = null;
   let failedAt: number | null = null;
+  const pause = (): Promise<unknown> => {
+    if (failedAt === null) return Promise.resolve();
+    const left = failedAt + LOAD_RETRY_MS - Date.now();
+    return new Promise((resolve) => setTimeout(resolve, Math.max(0, left)));
+  };
   const load = () => {
-    const wait = failedAt === null ? 0 : failedAt + LOAD_RETRY_MS - Date.now();
-    loading ??= new Promise((resolve) => setTimeout(resolve, Math.max(0, wait)))
+    loading ??= pause()
       .then(() => import("./strophe-xmpp"))
       .then(
         (module) => module.createStropheXmpp(boshUrl),
