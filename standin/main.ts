@@ -11,6 +11,7 @@ import { registerImages } from "./images";
 import { registerMapService } from "./map-service";
 import { messageBoxOf, registerMessages, storePushersOf } from "./messages";
 import { registerOpenAccounts } from "./open-accounts";
+import { ordersOf, registerOrders } from "./orders";
 import { PORTS } from "./ports";
 import { prosodyOf, prosodyService } from "./prosody";
 import { RequestLog } from "./request-log";
@@ -20,7 +21,9 @@ import { customersOf, OpenBindings, registerSignin } from "./signin";
 import { staticFiles } from "./static-files";
 import { registerStoreAccess } from "./store-access";
 import { registerStoreSide, storeSideOf, storeSideService } from "./store-side";
-import { registerWallet } from "./wallet";
+import { registerTopUp } from "./top-up";
+import { registerWallet, walletsOf } from "./wallet";
+import { registerWechatPay } from "./wechat-pay";
 
 export { PORTS };
 
@@ -58,7 +61,14 @@ const FAMILIES: ((set: StandinSet) => void)[] = [
   (set) => registerImages(set.images),
   (set) => registerStoreAccess(set.api),
   (set) => registerCarts(set.api, inStoreCartsOf(set)),
-  (set) => registerWallet(set.api),
+  // Orders first: the wallet's demo purchases are orders, listed again at each reset.
+  (set) => registerOrders(set.api, ordersOf(set)),
+  (set) => registerWallet(set.api, walletsOf(set)),
+  (set) => registerTopUp(set.api, walletsOf(set)),
+  (set) =>
+    registerWechatPay(set.openApis, {
+      notifyPaid: (outTradeNo, transactionId) => walletsOf(set).completeTopUp(outTradeNo, transactionId),
+    }),
   (set) => registerCatalogue(set.api, set.demo),
   (set) => registerMapService(set.map, set.demo),
   (set) =>

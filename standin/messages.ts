@@ -13,7 +13,7 @@ export const USER_MESSAGE = "/ec/userMessage.service";
 export type StoredMessage = Record<string, unknown> & { id: number; read: boolean };
 
 const pad = (n: number) => String(n).padStart(2, "0");
-function timeText(date: Date): string {
+export function timeText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 

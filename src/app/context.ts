@@ -1,3 +1,4 @@
+import type { AlipayPayment } from "../platform/alipay-payment";
 import type { Device } from "../platform/device";
 import type { MapKit } from "../platform/map-kit";
 import type { QqSignOn } from "../platform/qq-sign-on";
@@ -5,6 +6,7 @@ import type { QrRenderer } from "../platform/qr-renderer";
 import type { QrScanner } from "../platform/qr-scanner";
 import type { Toasts } from "../platform/toast";
 import type { WechatAuth } from "../platform/wechat-auth";
+import type { WechatPayment } from "../platform/wechat-payment";
 import type { Xmpp } from "../platform/xmpp";
 import type { Clients } from "./clients";
 import type { AppEvents } from "./events";
@@ -31,6 +33,10 @@ export interface Platform {
   xmpp: Xmpp;
   qqSignOn: QqSignOn;
   wechatAuth: WechatAuth;
+  /** The WeChat SDK's payment request. */
+  wechatPayment: WechatPayment;
+  /** The Alipay SDK's payment. */
+  alipayPayment: AlipayPayment;
 }
 
 /** What every controller may be given; a unit test builds the parts it needs with fakes. */

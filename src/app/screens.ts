@@ -7,6 +7,13 @@ import { buildRingStyle } from "../messages/RingStyle";
 import { defineOutsideCartReset } from "../personal/outside-cart-total";
 import { buildProfile } from "../personal/person-info";
 import { buildCartScreen, buildPersonalCenter } from "../personal/personal-screens";
+import {
+  buildBalance,
+  buildBill,
+  buildPaymentDetails,
+  buildRecharge,
+  buildRecharged,
+} from "../personal/wallet/wallet-screens";
 import { buildBindingScreen } from "../signin/BindingScreen";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
 import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores/home-screens";
@@ -32,6 +39,11 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   bootpage: buildBootPage,
   mycodes: buildMyCodes,
   personal_info: buildProfile,
+  balance: buildBalance,
+  recharge: buildRecharge,
+  recharged: buildRecharged,
+  bill: buildBill,
+  paydetails: buildPaymentDetails,
   personal_massage: buildMessagePage,
   loginregisterpage: buildLandingScreen,
   loginOrRegister: buildLoginScreen,

@@ -22,6 +22,7 @@ export const settings = {
   mapKey: setting(env.APP_MAP_KEY, "test-map-key"),
   mapTableId: setting(env.APP_MAP_TABLE_ID, "test-store-table"),
   mapCity: setting(env.APP_MAP_CITY, "广州市"),
+  operatorName: setting(env.APP_OPERATOR_NAME, "码布自助便利店"),
 } as const;
 
 export type Settings = typeof settings;

@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly APP_MAP_KEY?: string;
   readonly APP_MAP_TABLE_ID?: string;
   readonly APP_MAP_CITY?: string;
+  readonly APP_OPERATOR_NAME?: string;
 }

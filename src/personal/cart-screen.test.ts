@@ -30,7 +30,10 @@ function setup() {
     notices: signal([]),
     noticeCount,
   });
-  forgetUserAnswersOnSignOut(events, cart, account);
+  forgetUserAnswersOnSignOut(events, [
+    { forget: cart.forget, event: "getStorebyGoodsListOK" },
+    { forget: account.forget, event: "myAccountInfoOK" },
+  ]);
   const answerCart = async (result: unknown) => {
     cart.getDataList(7, 0);
     sent.at(-1)?.answer(ok({ result }));

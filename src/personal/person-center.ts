@@ -8,6 +8,7 @@ import type { GateCode } from "../stores/store-access/gate-code";
 import { CART_TYPE_IN_STORE, type CartInStore } from "./cart-in-store-client";
 import { readGlobalUser } from "./global-user";
 import type { MyAccount } from "./myaccount";
+import { createTimedTip } from "./timed-tip";
 import type { UserInfoBox } from "./user-info-box";
 
 export const LOGIN_TIP = "使用此功能前，请先登录。";
@@ -50,10 +51,9 @@ export interface PersonCenterCtrl {
 /** `person_center_Ctrl`: built once for each of the personal centre, the gate guide and my gate code. */
 export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl {
   const { storage, events, shared, nav, cart, account, gateCode, userInfoBox } = deps;
-  const loginTipShown = signal(false);
+  const loginTip = createTimedTip(LOGIN_TIP_SHOWN_MS);
   const headerRed = signal(false);
   const bigCodeShown = signal(false);
-  let tipTimer: ReturnType<typeof setTimeout> | undefined;
 
   const storedUser = () => storage.get<UserRecord>("aboutUser");
 
@@ -77,14 +77,8 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
 
   return {
     info,
-    loginTipShown,
-    loginTips() {
-      loginTipShown.value = true;
-      clearTimeout(tipTimer);
-      tipTimer = setTimeout(() => {
-        loginTipShown.value = false;
-      }, LOGIN_TIP_SHOWN_MS);
-    },
+    loginTipShown: loginTip.shown,
+    loginTips: loginTip.show,
     myAccount() {
       nav.useEntry("goto_accountlist");
       const user = storedUser();

@@ -25,7 +25,10 @@ export function buildPersonalCenter(context: AppContext): ScreenViews {
 export function buildCartScreen(context: AppContext): ScreenViews {
   const { events, shared, storage, clients } = context;
   const cart = clients.get(Cart_inStroe);
-  forgetUserAnswersOnSignOut(events, cart, clients.get(myaccount));
+  forgetUserAnswersOnSignOut(events, [
+    { forget: cart.forget, event: "getStorebyGoodsListOK" },
+    { forget: clients.get(myaccount).forget, event: "myAccountInfoOK" },
+  ]);
   shared.operations.reloadInStoreCart = () => {
     const user = storage.get<UserRecord>("aboutUser");
     if (user) cart.getDataList(user.id, CART_TYPE_IN_STORE);

@@ -1,6 +1,7 @@
 import type { Platform } from "../app/context";
 import { browserHttp } from "../app/http";
 import { settings } from "../app/settings";
+import { createBrowserAlipayPayment } from "./alipay-payment";
 import { createBrowserDevice } from "./browser-device";
 import { createBrowserToasts } from "./browser-toasts";
 import { createMapKit } from "./map-kit";
@@ -9,6 +10,7 @@ import { createQrRenderer } from "./qr-renderer";
 import { createQrScanner } from "./qr-scanner";
 import { playMessageSound } from "./sound";
 import { createWechatAuth } from "./wechat-auth";
+import { createBrowserWechatPayment } from "./wechat-payment";
 import { createBrowserXmpp } from "./xmpp";
 
 export function createBrowserPlatform(): Platform {
@@ -26,5 +28,7 @@ export function createBrowserPlatform(): Platform {
     xmpp: createBrowserXmpp(settings.boshUrl),
     qqSignOn: createQqSignOn(),
     wechatAuth: createWechatAuth(),
+    wechatPayment: createBrowserWechatPayment(browserHttp, settings.wechatPayApi),
+    alipayPayment: createBrowserAlipayPayment(),
   };
 }

@@ -1,0 +1,52 @@
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import type { AppEvents } from "../../app/events";
+import type { Navigation } from "../../app/shell/navigation";
+import type { Storage } from "../../app/storage";
+import type { UserRecord } from "../../signin/user-record";
+import type { AccountRecord, MyAccount } from "../myaccount";
+import type { Account } from "./account-client";
+
+export interface BalanceDeps {
+  events: AppEvents;
+  storage: Storage;
+  nav: Pick<Navigation, "openPanel">;
+  myaccount: MyAccount;
+  account: Account;
+  /** The top-up screen's choice back to its defaults. */
+  resetTopUp(): void;
+}
+
+export interface BalanceCtrl {
+  readonly account: ReadonlySignal<AccountRecord>;
+  /** The balance as the server gave it; empty before any answer. */
+  readonly balance: ReadonlySignal<string>;
+  /** "我的账单": asks the bill and opens it. */
+  consumptionDetailed(): void;
+  /** "充值": the top-up screen with its choice reset. */
+  recharge(): void;
+}
+
+/** `balance_Ctrl` of the wallet screen. */
+export function createBalanceCtrl(deps: BalanceDeps): BalanceCtrl {
+  const { events, storage, nav, myaccount, account: bill } = deps;
+  const account = signal<AccountRecord>(myaccount.myAccount_result());
+  events.listen("myAccountInfoOK", () => {
+    account.value = myaccount.myAccount_result();
+  });
+  return {
+    account,
+    balance: computed(() => {
+      const balance = account.value[0]?.balance;
+      return balance === undefined || balance === null ? "" : String(balance);
+    }),
+    consumptionDetailed() {
+      const user = storage.get<UserRecord>("aboutUser");
+      if (user) bill.transactionInfo(user.id);
+      nav.openPanel("bill", "slide-right-reveal");
+    },
+    recharge() {
+      deps.resetTopUp();
+      nav.openPanel("recharge", "slide-right-reveal");
+    },
+  };
+}

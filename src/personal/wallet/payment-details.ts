@@ -1,0 +1,26 @@
+import { type ReadonlySignal, signal } from "@preact/signals";
+import type { AppEvents } from "../../app/events";
+import type { Storage } from "../../app/storage";
+import type { UserRecord } from "../../signin/user-record";
+import type { TransactionRecord } from "../transaction-record";
+import { type Account, billEntries } from "./account-client";
+
+export interface PaymentDetailsCtrl {
+  readonly paymentList: ReadonlySignal<readonly (TransactionRecord | null)[]>;
+}
+
+/** `payment_details_Ctrl`: follows every bill answer, whoever asked; asks the bill at start for a stored user. */
+export function createPaymentDetailsCtrl(deps: {
+  events: AppEvents;
+  storage: Storage;
+  account: Account;
+}): PaymentDetailsCtrl {
+  const { events, storage, account } = deps;
+  const paymentList = signal<readonly (TransactionRecord | null)[]>([]);
+  events.listen("transactionInfoOK", () => {
+    paymentList.value = billEntries(account.transaction_result());
+  });
+  const user = storage.get<UserRecord>("aboutUser");
+  if (user) account.transactionInfo(user.id);
+  return { paymentList };
+}

@@ -1,0 +1,39 @@
+import { createSlot, type ServiceClient, type Slot } from "../../app/service-client";
+import type { UserId } from "../user-answers";
+
+/** The one slot that `wechatPay` and `parseJson` share: the server's last answer to either. */
+export type TopUpSlot = Slot<unknown>;
+
+export interface TopUpClients {
+  /** WeChat step 1: the server's signed unified-order request for an amount; raises `wechatPayOK`. */
+  wechatPay(amount: number, userId: UserId): number;
+  wechatPay_result(): unknown;
+  /** WeChat step 3: the server turns WeChat Pay's reply into payment parameters; raises `parseJsonOK`. */
+  josnList(reply: string): number;
+  josnList_result(): unknown;
+  readonly slot: TopUpSlot;
+}
+
+/** The clients `wechatPay` and `parseJson`, made together because they share their slot. */
+export function topUpClients(service: ServiceClient): TopUpClients {
+  const slot = createSlot<unknown>(undefined);
+  const wechatPay = service.operation<[number, UserId], unknown>({
+    endpoint: "/ec/wechatPayWebView.service",
+    params: ["total_price", "userid"],
+    slot,
+    event: "wechatPayOK",
+  });
+  const josnList = service.operation<[string], unknown>({
+    endpoint: "/ec/ParseXmlUtil.service",
+    params: ["xml"],
+    slot,
+    event: "parseJsonOK",
+  });
+  return {
+    wechatPay,
+    wechatPay_result: () => slot.value,
+    josnList,
+    josnList_result: () => slot.value,
+    slot,
+  };
+}
