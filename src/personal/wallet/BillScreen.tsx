@@ -49,7 +49,10 @@ function ExpandedConsumption({ entry, ...deps }: { entry: TransactionRecord } & 
   return (
     <>
       <p class="bill-head">
-        <span class="bill-store">{order.storeName}</span>
+        <span class="bill-store">
+          {order.storeName}
+          <span class="bill-store-arrow" aria-hidden="true" />
+        </span>
         <span class="bill-red bill-total">- {order.storePrice}</span>
       </p>
       <ul class="bill-goods-list">

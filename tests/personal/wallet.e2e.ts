@@ -1,0 +1,150 @@
+import { describe, expect, test } from "vitest";
+import { PORTS } from "../../standin/ports";
+import { openApp } from "../harness/app";
+import { E2E_HOST } from "../harness/host";
+import { standinControl } from "../harness/standin-control";
+import { CUSTOMER } from "../pages/message-pages";
+import { PersonalCenterPage } from "../pages/personal-center-page";
+import { ScreenPage } from "../pages/screen-page";
+import { ShellPage, StatusBoxPage } from "../pages/shell-page";
+import { BalancePage } from "../pages/wallet-pages";
+import { appFaults } from "../store/app-faults";
+
+const BALANCE = { path: "/ec/accountView.service", type: "qryMyAccount" };
+
+/** The demo customer signed in, on the wallet opened from the personal centre. */
+async function openWallet() {
+  const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
+  const centre = await new PersonalCenterPage(app.page).waitActive();
+  const wallet = await reopenWallet(centre);
+  return { app, centre, wallet };
+}
+
+async function reopenWallet(centre: PersonalCenterPage): Promise<BalancePage> {
+  await centre.tile("wallet").locator("a").tap();
+  return new BalancePage(centre.page).waitActive();
+}
+
+describe("wallet", () => {
+  test("shows the balance as the server gives it", async () => {
+    await standinControl().fixture({ ...BALANCE, json: { result: [{ balance: 12.5 }] } });
+    const { app, wallet } = await openWallet();
+    await wallet.amount.filter({ hasText: "￥12.5" }).waitFor();
+    expect(await wallet.amount.textContent()).toBe("￥12.5");
+    expect(appFaults(app.consoleErrors)).toEqual([]);
+  });
+
+  test("a consumption card unfolds into its order's goods and folds again", async () => {
+    const { app, wallet } = await openWallet();
+    const goods = ["可口可乐 330ml", "乐事薯片 原味", "农夫山泉 550ml"].map((goodsname, index) => ({
+      goodsname,
+      goodnum: index + 1,
+      totalprice: 3.5,
+      img: `goods/${index}.png`,
+    }));
+    await app.standins.post("purchase", { userId: CUSTOMER.id, payway: 0, storeName: "体育中心店", goods });
+    const bill = await wallet.openBill();
+    await bill.cards.first().waitFor();
+    expect(await bill.cardLines(0)).toEqual(["零钱 - -消费|-10.5", expect.stringMatching(/^\d{4}-.*\|$/)]);
+    await bill.waitCardHeight(0, 58);
+
+    await bill.tapCard(0);
+    await bill.waitCardHeight(0, 3 * 90 + 140);
+    expect(await bill.goodsNames(0)).toEqual(goods.map((line) => line.goodsname));
+    const pictures = await bill
+      .card(0)
+      .locator(".bill-goods img")
+      .evaluateAll((images) =>
+        images.map((image) => new URL((image as HTMLImageElement).src).searchParams.get("imageUrl")),
+      );
+    expect(pictures).toEqual(["goods/0.png", "goods/1.png", "goods/2.png"]);
+    expect(await bill.card(0).locator(".bill-head").textContent()).toBe("体育中心店- 10.5");
+
+    await bill.tapCard(0);
+    await bill.waitCardHeight(0, 58);
+    expect(await bill.card(0).locator(".bill-collapsed").isVisible()).toBe(true);
+    expect(appFaults(app.consoleErrors)).toEqual([]);
+  });
+});
+
+describe("top-up", () => {
+  test("by WeChat Pay ends on 恭喜充值成功, and the wallet and the bill show it", async () => {
+    const { app, centre, wallet } = await openWallet();
+    await wallet.amount.filter({ hasText: "￥88.8" }).waitFor();
+    const topUp = await wallet.openTopUp();
+    expect(await topUp.choice()).toEqual(["￥100", "微信支付"]);
+    const sheet = await topUp.pay();
+    expect(await sheet.field("prepayid")).toMatch(/^wx/);
+
+    const order = await app.standins.requests({ port: PORTS.openApis, path: "/pay/unifiedorder" });
+    expect(order).toHaveLength(1);
+    expect(order[0].body).toMatch(/<total_fee><!\[CDATA\[10000\]\]><\/total_fee>/);
+    const [conversion] = await app.standins.requests({ path: "/ec/ParseXmlUtil.service" });
+    expect(conversion.query.xml[0]).toMatch(/<prepay_id>/);
+    expect((await new StatusBoxPage(app.page, "modal-4").state()).shown).toBe(false);
+
+    await sheet.pick("确认支付");
+    const done = await new ScreenPage(app.page, "recharged").waitActive();
+    await done.content.getByText("恭喜充值成功").waitFor();
+
+    await done.content.getByRole("button", { name: "继续充值" }).tap();
+    await topUp.waitActive();
+    await topUp.tapBack();
+    await wallet.waitActive();
+    await wallet.tapBack();
+    await reopenWallet(await centre.waitActive());
+    await wallet.amount.filter({ hasText: "￥188.8" }).waitFor();
+    const bill = await wallet.openBill();
+    await bill.cards.first().waitFor();
+    expect(await bill.cardLines(0)).toEqual(["微信 - -充值|+100", expect.stringMatching(/\|$/)]);
+    expect(appFaults(app.consoleErrors)).toEqual([]);
+  });
+
+  test("a cancelled WeChat sheet shows 用户已取消支付 and stays; the agreement leads back here", async () => {
+    const { app, wallet } = await openWallet();
+    const topUp = await wallet.openTopUp();
+    await (await topUp.pay()).pick("取消");
+    await topUp.cancelTip.filter({ hasText: "用户已取消支付" }).waitFor();
+    expect(await app.activePanel()).toBe("recharge");
+    await topUp.cancelTip.waitFor({ state: "detached", timeout: 4_000 });
+
+    const agreement = await topUp.openAgreement();
+    expect(await agreement.shownBackButton.getAttribute("id")).toBe("reBackToCharge");
+    await agreement.tapBack();
+    await topUp.waitActive();
+    expect(await agreement.shownBackButton.getAttribute("id")).toBe("reBackToSet");
+  });
+
+  test("by Alipay: a refusal toasts 订单支付失败; a payment is reported with the order text whole", async () => {
+    const { app, wallet } = await openWallet();
+    const topUp = await wallet.openTopUp();
+    await topUp.chooseAmount(20);
+    await topUp.chooseMethod("支付宝支付");
+    const refused = await topUp.pay();
+    expect(await refused.field("金额")).toBe("20.00");
+    await refused.pick("支付失败");
+    await new ShellPage(app.page).toast("订单支付失败").waitFor();
+    expect(await app.activePanel()).toBe("recharge");
+    expect((await new StatusBoxPage(app.page, "modal-4").state()).shown).toBe(false);
+    expect(await topUp.choice()).toEqual(["￥20", "支付宝支付"]);
+
+    const paying = await topUp.pay();
+    const orderText = await paying.field("订单");
+    await paying.pick("确认支付");
+    await new ShellPage(app.page).toast("订单支付成功").waitFor();
+    await new ScreenPage(app.page, "recharged").waitActive();
+    const [report] = await app.standins.waitForRequests({
+      path: "/ec/aliPayWebview.service",
+      type: "trade_app_pay_response",
+    });
+    expect(report.query.payInfo).toEqual([orderText]);
+    expect(JSON.parse(report.query.result[0])).toMatchObject({
+      alipay_trade_app_pay_response: { code: "10000" },
+    });
+    expect(report.query.userid).toEqual([String(CUSTOMER.id)]);
+    const answer = await fetch(
+      `http://${E2E_HOST}:${PORTS.api}/ec/accountView.service?type=qryMyAccount&userid=7`,
+    );
+    expect((await answer.json()).result[0].balance).toBe(108.8);
+  });
+});
