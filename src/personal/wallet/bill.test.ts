@@ -99,6 +99,21 @@ describe("bill", () => {
     expect([bill.tappedIndex.value, bill.expanded.value]).toEqual([1, false]);
   });
 
+  it("a new bill answer keeps the unfolded card while the same entry stands in its place", async () => {
+    const { bill, account, answerLast } = setup();
+    await answerLast({ result: [consumption("A")] });
+    bill.transaction(0);
+    await answerLast({ result: goods("A", 1) });
+    bill.goodsDrawn();
+    vi.advanceTimersByTime(100);
+    account.transactionInfo(7);
+    await answerLast({ result: [consumption("A")] });
+    expect(bill.cardSize(0)).toEqual({ width: "100%", height: 230 });
+    account.transactionInfo(7);
+    await answerLast({ result: [consumption("B"), consumption("A")] });
+    expect([bill.tappedIndex.value, bill.cardSize(0)]).toEqual([null, { width: "94%", height: 58 }]);
+  });
+
   it("sign-out empties the bill and the payment details and drops the answers still on the way", async () => {
     const { bill, details, events, account, answerLast, sent } = setup();
     await answerLast({ result: [consumption("A")] });

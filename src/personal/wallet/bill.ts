@@ -80,13 +80,16 @@ export function createBillCtrl(deps: { events: AppEvents; account: Account; orde
 
   events.listen("transactionInfoOK", () => {
     const answer = account.transaction_result();
-    collapse();
+    const entries = billEntries(answer);
+    // A tapped card stays as it is while the new list holds the same entry in its place.
+    const own = tapped.value;
+    if (own && String(entries[own.index]?.transactionFlowid) !== String(own.entry.transactionFlowid))
+      collapse();
     if (answer === null) {
       consumption.value = undefined;
       conTips.value = undefined;
       return;
     }
-    const entries = billEntries(answer);
     consumption.value = entries;
     conTips.value = entries.length === 0 || entries[0] === null ? 0 : 1;
   });
