@@ -7,10 +7,11 @@ import { CUSTOMER } from "../pages/message-pages";
 import { PersonalCenterPage } from "../pages/personal-center-page";
 import { ScreenPage } from "../pages/screen-page";
 import { ShellPage, StatusBoxPage } from "../pages/shell-page";
-import { BalancePage } from "../pages/wallet-pages";
+import { BalancePage, BillPage } from "../pages/wallet-pages";
 import { appFaults } from "../store/app-faults";
 
 const BALANCE = { path: "/ec/accountView.service", type: "qryMyAccount" };
+const BILL = { path: "/ec/transactionView.service" };
 
 /** The demo customer signed in, on the wallet opened from the personal centre. */
 async function openWallet() {
@@ -64,6 +65,22 @@ describe("wallet", () => {
     await bill.waitCardHeight(0, 58);
     expect(await bill.card(0).locator(".bill-collapsed").isVisible()).toBe(true);
     expect(appFaults(app.consoleErrors)).toEqual([]);
+  });
+
+  test("the payment row of 我的消息 asks the bill anew", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personal_massage" });
+    await app.standins.waitForRequests(BILL);
+    await app.standins.post("purchase", {
+      userId: CUSTOMER.id,
+      payway: 2,
+      storeName: "体育中心店",
+      goods: [{ goodsname: "水", goodnum: 1, totalprice: 2 }],
+    });
+    await app.page.locator("#msg_to_bill").tap();
+    const bill = await new BillPage(app.page).waitActive();
+    await bill.cards.first().waitFor();
+    expect(await bill.cardLines(0)).toEqual(["支付宝 - -消费|-2", expect.stringMatching(/\|$/)]);
+    expect(await app.standins.requests(BILL)).toHaveLength(2);
   });
 });
 
