@@ -119,7 +119,7 @@ function PersonalContent({ ctrl, shared, nav, unreadCount, windowHeight }: Perso
           />
         ))}
       </div>
-      <div class={`personal-login-tip${ctrl.loginTipShown.value ? " shown" : ""}`}>{LOGIN_TIP}</div>
+      <div class={`personal-login-tip timed-tip${ctrl.loginTipShown.value ? " shown" : ""}`}>{LOGIN_TIP}</div>
     </div>
   );
 }

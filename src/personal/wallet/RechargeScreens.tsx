@@ -1,6 +1,7 @@
 import type { Navigation } from "../../app/shell/navigation";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import { AMOUNTS, CANCEL_TIP, type RechargeCtrl, type TopUpMethod } from "./recharge";
+import "../personal.css";
 import "./wallet.css";
 
 const METHODS: readonly { method: TopUpMethod; text: string; icon: string | null }[] = [
@@ -61,7 +62,7 @@ function RechargeContent({ ctrl }: { ctrl: RechargeCtrl }) {
           《充值协议》
         </a>
       </p>
-      <div id="cancelTipsMask" class={ctrl.cancelTipShown.value ? "shown" : ""}>
+      <div id="cancelTipsMask" class={`timed-tip${ctrl.cancelTipShown.value ? " shown" : ""}`}>
         {CANCEL_TIP}
       </div>
     </div>
