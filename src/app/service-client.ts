@@ -25,6 +25,8 @@ export function createSlot<T>(empty: T): Slot<T> {
 
 export type Args = readonly QueryValue[];
 
+type RaisedEvents = AppEvent | readonly AppEvent[] | null;
+
 export interface OperationDefinition<A extends Args, T> {
   /** Path on the API host, or a whole address (for the outside open APIs); may carry a query of its own. */
   endpoint: string;
@@ -38,8 +40,8 @@ export interface OperationDefinition<A extends Args, T> {
   slot: Slot<T>;
   /** What the slot keeps from the answer; the answer's `result` unless given. */
   take?: (answer: Record<string, unknown>, args: A, previous: T) => T;
-  /** Raised on success; null, or a function giving null, raises nothing. */
-  event: AppEvent | null | ((args: A) => AppEvent | null);
+  /** Raised on success, a list in its order; null, or a function giving null, raises nothing. */
+  event: RaisedEvents | ((args: A) => RaisedEvents);
   failure?: FailureLine;
   /** Checked when the answer comes: false drops it (e.g. the user it was asked for has signed out). */
   stillWanted?: (args: A) => boolean;
@@ -99,7 +101,7 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
           }
           slot.answeredSeq = seq;
           const event = typeof definition.event === "function" ? definition.event(args) : definition.event;
-          if (event !== null) events.raise(event);
+          for (const name of event === null ? [] : [event].flat()) events.raise(name);
         });
         return seq;
       };
