@@ -40,8 +40,8 @@ export interface OperationDefinition<A extends Args, T> {
   slot: Slot<T>;
   /** What the slot keeps from the answer; the answer's `result` unless given. */
   take?: (answer: Record<string, unknown>, args: A, previous: T) => T;
-  /** Raised on success, a list in its order; null, or a function giving null, raises nothing. */
-  event: RaisedEvents | ((args: A) => RaisedEvents);
+  /** Raised on success, a list in its order; null, or a function giving null (from the arguments and the kept value), raises nothing. */
+  event: RaisedEvents | ((args: A, value: T) => RaisedEvents);
   failure?: FailureLine;
   /** Checked when the answer comes: false drops it (e.g. the user it was asked for has signed out). */
   stillWanted?: (args: A) => boolean;
@@ -100,7 +100,8 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
             return;
           }
           slot.answeredSeq = seq;
-          const event = typeof definition.event === "function" ? definition.event(args) : definition.event;
+          const event =
+            typeof definition.event === "function" ? definition.event(args, slot.value) : definition.event;
           for (const name of event === null ? [] : [event].flat()) events.raise(name);
         });
         return seq;

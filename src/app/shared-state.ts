@@ -2,12 +2,14 @@ import { type Signal, signal } from "@preact/signals";
 import { createMessageLists, type MessageId, type MessageLists } from "../messages/message-lists";
 import { createRings, type Rings } from "../messages/rings";
 import type { InStoreCart } from "../personal/in-store-cart";
+import type { CheckoutList } from "../personal/orders/cart-groupings";
+import type { Footprint } from "../personal/orders/footprints";
 import { createOutsideCartTotal, type OutsideCartTotal } from "../personal/outside-cart-total";
 import type { XmppConnection } from "../platform/xmpp";
 import type { QqProfile, WechatProfile } from "../signin/open-profiles";
 import type { Party } from "../signin/signin-clients";
 import type { UserRecord } from "../signin/user-record";
-import type { ShopListRow, StoreRecord } from "../stores/catalogue-records";
+import type { GoodsRecord, ShopListRow, StoreRecord } from "../stores/catalogue-records";
 
 // App-wide state that every screen reads, and the operations one screen installs for the others.
 // Fields and operations are added here as the screens that own them are built.
@@ -54,6 +56,16 @@ export interface SharedOperations {
   ostyleLogin: (party: Party) => void;
   /** Sets the outside cart's total and selection back to nothing; nothing in the app calls it. */
   outside_cart: Installed;
+  /** Asks the stored user's orders, all of them, and opens the order list. */
+  myorder: Installed;
+  /** Asks the stored user's outside cart (no screen shows it). */
+  cartlist_search: Installed;
+  /** Asks the grab orders open to the stored user (no screen shows them). */
+  graborders: Installed;
+  /** Asks a user's own grab orders (no screen shows them). */
+  mygraborders: (userId: number | string) => void;
+  /** Asks the stored user's footprints; `traceList` gets them nearest first. */
+  toMyTrace: Installed;
 }
 
 export interface SharedState {
@@ -79,6 +91,15 @@ export interface SharedState {
   messages: MessageLists;
   rings: Rings;
   outsideCart: OutsideCartTotal;
+  /** The checkout list the hidden checkout of the in-store cart created its order from. */
+  orderGoodsList: Signal<CheckoutList | null>;
+  /** The goods of the store named by the in-store cart's hidden store header. */
+  goodsList: Signal<GoodsRecord[]>;
+  /** The last answer of a cart quantity change; the empty text once one has been asked. */
+  add_datas: Signal<unknown>;
+  /** The stored user's delivery addresses, as the last list answer gave them. */
+  addressList: Signal<unknown>;
+  traceList: Signal<Footprint[]>;
   operations: SharedOperations;
 }
 
@@ -99,6 +120,11 @@ export function createSharedState(): SharedState {
     messages: createMessageLists(),
     rings: createRings(),
     outsideCart: createOutsideCartTotal(),
+    orderGoodsList: signal(null),
+    goodsList: signal([]),
+    add_datas: signal(undefined),
+    addressList: signal(undefined),
+    traceList: signal([]),
     operations: {
       connect: notInstalled,
       reconnect: notInstalled,
@@ -120,6 +146,11 @@ export function createSharedState(): SharedState {
       clearSearch: notInstalled,
       ostyleLogin: notInstalled,
       outside_cart: notInstalled,
+      myorder: notInstalled,
+      cartlist_search: notInstalled,
+      graborders: notInstalled,
+      mygraborders: notInstalled,
+      toMyTrace: notInstalled,
     },
   };
 }

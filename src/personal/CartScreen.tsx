@@ -3,6 +3,7 @@ import { listPictureUrl } from "../app/pictures";
 import type { ScreenViews } from "../app/shell/screen-views";
 import type { CartNotice, CartScreenCtrl } from "./cart-screen";
 import type { CartItem } from "./in-store-cart";
+import type { CartCheckout } from "./orders/cart-checkout";
 import "./personal.css";
 
 export const FREE_GOODS_TITLE = "恭喜您拿到免费商品!";
@@ -45,7 +46,17 @@ function NoticeView({ notice }: { notice: CartNotice }) {
   );
 }
 
-function CartContent({ ctrl }: { ctrl: CartScreenCtrl }) {
+/** The store header: in the screen but never displayed. */
+function CartStoreHeader({ ctrl, checkout }: { ctrl: CartScreenCtrl; checkout: CartCheckout }) {
+  const group = ctrl.group.value;
+  return (
+    <button type="button" class="cart-store" hidden onClick={() => checkout.cart_to_store(group?.storeId)}>
+      {group?.storeName}
+    </button>
+  );
+}
+
+function CartContent({ ctrl, checkout }: { ctrl: CartScreenCtrl; checkout: CartCheckout }) {
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // A tap anywhere on the screen, header and footer included, folds the notice panel away.
@@ -55,6 +66,7 @@ function CartContent({ ctrl }: { ctrl: CartScreenCtrl }) {
   }, [ctrl]);
   return (
     <div ref={page} class="cart-page">
+      <CartStoreHeader ctrl={ctrl} checkout={checkout} />
       <ul class="cart-list">
         {ctrl.rows.value.map((item, position) => (
           <CartRowView key={position} item={item} onTap={() => ctrl.cart_to_confirm(item.goodsId)} />
@@ -80,10 +92,10 @@ function CartContent({ ctrl }: { ctrl: CartScreenCtrl }) {
 }
 
 /** The in-store cart `store_cartlist`. */
-export function cartScreenViews(ctrl: CartScreenCtrl): ScreenViews {
+export function cartScreenViews(ctrl: CartScreenCtrl, checkout: CartCheckout): ScreenViews {
   return {
     title: "我的购物车",
-    content: () => <CartContent ctrl={ctrl} />,
+    content: () => <CartContent ctrl={ctrl} checkout={checkout} />,
     footer: () => (
       <div class="cart-footer">
         <button
@@ -99,6 +111,9 @@ export function cartScreenViews(ctrl: CartScreenCtrl): ScreenViews {
         <span class="cart-total">
           合计：￥<span id="cart_price">{ctrl.total.value}</span>
         </span>
+        <button type="button" class="cart-confirm" hidden onClick={checkout.confirmCart}>
+          结算
+        </button>
       </div>
     ),
   };

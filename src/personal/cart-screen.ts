@@ -5,7 +5,7 @@ import type { Storage } from "../app/storage";
 import type { UserRecord } from "../signin/user-record";
 import { CART_TYPE_IN_STORE, type CartInStore } from "./cart-in-store-client";
 import type { GoodsDetail } from "./goods-detail-client";
-import { type CartItem, cartItemsInOrder, cartTotalText } from "./in-store-cart";
+import { type CartGroup, type CartItem, cartItemsInOrder, cartTotalText } from "./in-store-cart";
 
 export const SHOW_NOTICES = "显示信息";
 export const HIDE_NOTICES = "隐藏信息";
@@ -29,6 +29,8 @@ export interface CartScreenDeps {
 }
 
 export interface CartScreenCtrl {
+  /** The cart's one group, when an answer with rows is shown. */
+  readonly group: ReadonlySignal<CartGroup | undefined>;
   readonly rows: ReadonlySignal<CartItem[]>;
   readonly total: ReadonlySignal<string>;
   readonly emptyShown: ReadonlySignal<boolean>;
@@ -62,11 +64,10 @@ export function createCartScreenCtrl(deps: CartScreenDeps): CartScreenCtrl {
     noticesShown.value = true;
   };
 
+  const group = computed(() => datalists.value?.[0]);
   return {
-    rows: computed(() => {
-      const group = datalists.value?.[0];
-      return group ? cartItemsInOrder(group) : [];
-    }),
+    group,
+    rows: computed(() => (group.value ? cartItemsInOrder(group.value) : [])),
     total: computed(() => cartTotalText(datalists.value)),
     // Before any answer (and after sign-out) nothing is said about the cart.
     emptyShown: computed(() => datalists.value !== undefined && !datalists.value?.length),

@@ -23,31 +23,41 @@ export interface CartRow extends CartGoods {
   address?: string;
 }
 
-/** The in-store form of a cart item: the row's goods, with the store's address. */
+/** A cart item: the row's goods with the store's address; the outside and checkout forms add their own fields. */
 export interface CartItem extends CartGoods {
   storeAddress?: string;
+  /** Outside form: price × quantity. */
+  count?: number;
+  /** Checkout form (and the order confirmation's items): the row's store. */
+  storeId?: number | string;
+  /** Checkout form: price × quantity. */
+  price?: number;
 }
 
-export interface CartGroup {
+/** The goods of one store; the in-store and outside forms list them by position, the checkout form as a list. */
+export interface CartGroup<Items = Record<string, CartItem>> {
   storeId?: number | string;
   storeName?: string;
   storeAddress?: string;
   /** Sum of price × quantity, computed in whole cents. */
   storePrice: number;
-  storeNum: number;
-  /** Items by position "0", "1", … in answer order. */
-  cartlist: Record<string, CartItem>;
+  /** In-store and checkout forms only. */
+  storeNum?: number;
+  /** Outside and checkout forms only: the first row's customer. */
+  userId?: number | string;
+  /** Items by position "0", "1", … in answer order, or in the checkout form a list. */
+  cartlist: Items;
 }
 
 /** Null for a null result, the empty list for no rows, else one group holding every row. */
-export type InStoreCart = null | [] | [CartGroup];
+export type InStoreCart = null | [] | [CartGroup & { storeNum: number }];
 
 function inStoreItem({ storeId: _storeId, storeName: _storeName, address, ...goods }: CartRow): CartItem {
   return { ...goods, storeAddress: address };
 }
 
 /** Price × quantity in whole cents, so that sums of yuan amounts stay exact. */
-function lineCents(row: CartRow): number {
+export function lineCents(row: CartRow): number {
   return Math.round(Number(row.goodsPrice) * 100) * Number(row.goodsNumber);
 }
 

@@ -2,11 +2,13 @@ import type { AppContext } from "../app/context";
 import { gateCodeOf } from "../stores/store-access/gate-code";
 import { Cart_inStroe } from "./cart-in-store-client";
 import { myaccount } from "./myaccount";
+import { installOrderEntries } from "./orders/order-entries";
 import { createPersonCenterCtrl, type PersonCenterCtrl } from "./person-center";
 import { createUserInfoBox } from "./user-info-box";
 
 /** One more instance of `person_center_Ctrl`; each screen that carries it builds its own. */
 export function buildPersonCenterCtrl(context: AppContext): PersonCenterCtrl {
+  installOrderEntries(context);
   return createPersonCenterCtrl({
     storage: context.storage,
     events: context.events,

@@ -3,11 +3,16 @@ import type { AppContext } from "../app/context";
 import type { ScreenViews } from "../app/shell/screen-views";
 import { isNotice } from "../messages/message-lists";
 import type { UserRecord } from "../signin/user-record";
+import { showStoreAllGood } from "../stores/catalogue-goods-clients";
 import { cartScreenViews } from "./CartScreen";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "./cart-in-store-client";
 import { createCartScreenCtrl } from "./cart-screen";
 import { showGoodDeatil } from "./goods-detail-client";
 import { myaccount } from "./myaccount";
+import { createCartCheckout } from "./orders/cart-checkout";
+import { Confirm_Order1 } from "./orders/cart-clients";
+import { finsh_order } from "./orders/order-clients";
+import { storedUserId } from "./orders/stored-user";
 import { personalCenterViews } from "./PersonalCenter";
 import { buildPersonCenterCtrl } from "./person-center-builder";
 import { forgetUserAnswersOnSignOut } from "./sign-out-forget";
@@ -42,5 +47,14 @@ export function buildCartScreen(context: AppContext): ScreenViews {
     notices: computed(() => shared.messages.msgCarAllList.value.filter(isNotice)),
     noticeCount: shared.messages.cartErrorList,
   });
-  return cartScreenViews(ctrl);
+  const userId = storedUserId(storage);
+  const checkout = createCartCheckout({
+    events,
+    shared,
+    userId,
+    checkout: Confirm_Order1(context.service, userId),
+    orders: clients.get(finsh_order),
+    storeGoods: clients.get(showStoreAllGood),
+  });
+  return cartScreenViews(ctrl, checkout);
 }

@@ -6,7 +6,7 @@ import type { GoodsParams, GoodsRecord, Id, NoticeRecord, StoreRecord } from "./
 // Clients of the goods, notice, evaluation and goods-parameter endpoints.
 
 export const showStoreAllGood = (service: ServiceClient) => {
-  const [getGoodList, getGoodList_results] = catalogueRead<[storeId: Id], GoodsRecord[]>(service, {
+  const [getGoodList, getGoodList_results, slot] = catalogueRead<[storeId: Id], GoodsRecord[]>(service, {
     endpoint: GOODS_VIEW,
     type: "qryGoodsById",
     params: ["storeId"],
@@ -14,7 +14,7 @@ export const showStoreAllGood = (service: ServiceClient) => {
     empty: [],
     failure: "none",
   });
-  return { getGoodList, getGoodList_results };
+  return { getGoodList, getGoodList_results, slot };
 };
 
 /** The store page's goods: the store as the caller named it, and the goods of the answer. */
