@@ -42,6 +42,11 @@ export class InStoreCarts {
     this.byUser.set(userId, rows);
   }
 
+  /** Puts a customer's cart as a test needs it. */
+  set(userId: string, rows: CartRow[]): void {
+    this.byUser.set(userId, rows);
+  }
+
   clear(): void {
     this.byUser.clear();
   }
@@ -52,6 +57,12 @@ export const inStoreCartsOf = perRun(() => new InStoreCarts());
 
 export function registerCarts(routes: Routes, carts: InStoreCarts): void {
   routes.onReset(() => carts.clear());
+  // `{userId, rows}`: the customer's in-store cart as the store's system would have filled it.
+  routes.control("in-store-cart", ({ body }) => {
+    const { userId, rows } = body as { userId: number | string; rows: CartRow[] };
+    carts.set(String(userId), rows);
+    return { json: { ok: true } };
+  });
   routes.on(CART_PATH, "qrymycartGoods", (request) => {
     const userId = request.query.userid?.[0];
     const cartType = request.query.cartType?.[0];

@@ -3,10 +3,13 @@
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { registerAddresses } from "./addresses";
 import { inStoreCartsOf, registerCarts } from "./carts";
 import { registerCatalogue } from "./catalogue";
+import { orderBookOf, registerCheckout } from "./checkout";
 import { registerControl } from "./control";
 import { DEMO_STORES } from "./demo-data/stores";
+import { registerGrabOrders } from "./grab-orders";
 import { registerImages } from "./images";
 import { registerMapService } from "./map-service";
 import { messageBoxOf, registerMessages, storePushersOf } from "./messages";
@@ -69,6 +72,9 @@ const FAMILIES: ((set: StandinSet) => void)[] = [
     registerWechatPay(set.openApis, {
       notifyPaid: (outTradeNo, transactionId) => walletsOf(set).completeTopUp(outTradeNo, transactionId),
     }),
+  (set) => registerCheckout(set.api, orderBookOf(set), inStoreCartsOf(set)),
+  (set) => registerGrabOrders(set.api, set.demo),
+  (set) => registerAddresses(set.api, set.demo),
   (set) => registerCatalogue(set.api, set.demo),
   (set) => registerMapService(set.map, set.demo),
   (set) =>

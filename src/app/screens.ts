@@ -6,7 +6,7 @@ import { startPushMessages } from "../messages/push-start";
 import { buildRingStyle } from "../messages/RingStyle";
 import { defineOutsideCartReset } from "../personal/outside-cart-total";
 import { buildProfile } from "../personal/person-info";
-import { buildCartScreen, buildPersonalCenter } from "../personal/personal-screens";
+import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/personal-screens";
 import {
   buildBalance,
   buildBill,
@@ -36,6 +36,7 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   shop_Search: buildShopSearch,
   personalcenter: buildPersonalCenter,
   store_cartlist: buildCartScreen,
+  orderlist: buildOrderList,
   bootpage: buildBootPage,
   mycodes: buildMyCodes,
   personal_info: buildProfile,

@@ -11,7 +11,9 @@ import { showGoodDeatil } from "./goods-detail-client";
 import { myaccount } from "./myaccount";
 import { createCartCheckout } from "./orders/cart-checkout";
 import { Confirm_Order1 } from "./orders/cart-clients";
-import { finsh_order } from "./orders/order-clients";
+import { orderListViews } from "./orders/OrderList";
+import { finsh_order, showAllOrder } from "./orders/order-clients";
+import { createOrderListCtrl } from "./orders/order-list";
 import { storedUserId } from "./orders/stored-user";
 import { personalCenterViews } from "./PersonalCenter";
 import { buildPersonCenterCtrl } from "./person-center-builder";
@@ -57,4 +59,15 @@ export function buildCartScreen(context: AppContext): ScreenViews {
     storeGoods: clients.get(showStoreAllGood),
   });
   return cartScreenViews(ctrl, checkout);
+}
+
+export function buildOrderList(context: AppContext): ScreenViews {
+  return orderListViews(
+    createOrderListCtrl({
+      events: context.events,
+      nav: context.nav,
+      orders: context.clients.get(showAllOrder),
+      userId: storedUserId(context.storage),
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 // The order endpoint's operations beside the bill's order detail: the order list, creation and status changes.
 import type { QueryValue } from "../../app/query";
 import { createSlot, type ServiceClient } from "../../app/service-client";
-import type { UserId } from "../user-answers";
+import { type UserId, userOperation } from "../user-answers";
 import type { CheckoutList } from "./cart-groupings";
 import { groupOrderRows, type OrderGroup, type OrderRow } from "./order-records";
 
@@ -37,14 +37,23 @@ const cents = (value: unknown): number => {
 /** `showAllOrder`: the user's orders by filter, grouped by the rows' `id`. */
 export function showAllOrder(service: ServiceClient) {
   const slot = createSlot<OrderGroup[]>([]);
-  const showAllOrderList = service.operation<[UserId, OrderFilter], OrderGroup[]>({
-    endpoint: ORDER_ENDPOINT,
-    params: ["userid", "ostauts"],
-    slot,
-    take: (answer) => groupOrderRows(answer.result, "id", false),
-    event: "showAllOrderOKs",
-  });
-  return { showAllOrderList, showAllOrderList_results: () => slot.value, slot };
+  const operation = userOperation<[UserId, OrderFilter], OrderGroup[]>(
+    service,
+    {
+      endpoint: ORDER_ENDPOINT,
+      params: ["userid", "ostauts"],
+      slot,
+      take: (answer) => groupOrderRows(answer.result, "id", false),
+      event: "showAllOrderOKs",
+    },
+    [],
+  );
+  return {
+    showAllOrderList: operation.send,
+    showAllOrderList_results: operation.read,
+    /** At sign-out: the orders read empty and answers still on the way are dropped. */
+    forget: operation.forget,
+  };
 }
 
 /** `finsh_order`: creates an order from a checkout list; the values go in the query and again in the body. */
