@@ -1,6 +1,9 @@
 // Delivery addresses and the area lookup. Only the settings screen asks, for the address list.
+import type { Signal } from "@preact/signals";
+import type { AppEvents } from "../../app/events";
 import { createSlot, type ServiceClient, takeWhole } from "../../app/service-client";
 import type { UserId } from "../user-answers";
+import type { StoredUserId } from "./stored-user";
 
 export const ADDRESS_LIST = 3;
 /** The getter's selector for the single address; any other gives the list. */
@@ -74,5 +77,24 @@ export function UserAddress(service: ServiceClient) {
     },
     areaInfo_result: () => areaSlot.value,
     userAddressInfo_result: (selector: number) => (selector === SINGLE_ADDRESS ? singleSlot : listSlot).value,
+  };
+}
+
+export interface GetUserAddrDeps {
+  events: AppEvents;
+  addresses: ReturnType<typeof UserAddress>;
+  userId: StoredUserId;
+  addressList: Signal<unknown>;
+}
+
+/** The settings' `getuseraddr`: asks the stored user's addresses; every list answer becomes `addressList`. */
+export function createGetuseraddr(deps: GetUserAddrDeps): () => void {
+  const { events, addresses, userId, addressList } = deps;
+  events.listen("userAddressInfoOK", () => {
+    addressList.value = addresses.userAddressInfo_result(ADDRESS_LIST)?.result;
+  });
+  return () => {
+    const id = userId();
+    if (id !== undefined) addresses.userAddressInfo(ADDRESS_LIST, id);
   };
 }
