@@ -6,7 +6,6 @@ import { parseArgs } from "node:util";
 import { registerAddresses } from "./addresses";
 import { inStoreCartsOf, registerCarts } from "./carts";
 import { registerCatalogue } from "./catalogue";
-import { orderBookOf, registerCheckout } from "./checkout";
 import { registerControl } from "./control";
 import { DEMO_STORES } from "./demo-data/stores";
 import { registerGrabOrders } from "./grab-orders";
@@ -15,6 +14,7 @@ import { registerMapService } from "./map-service";
 import { messageBoxOf, registerMessages, storePushersOf } from "./messages";
 import { registerOpenAccounts } from "./open-accounts";
 import { ordersOf, registerOrders } from "./orders";
+import { outsideCartsOf, registerOutsideCarts } from "./outside-carts";
 import { PORTS } from "./ports";
 import { prosodyOf, prosodyService } from "./prosody";
 import { RequestLog } from "./request-log";
@@ -65,14 +65,18 @@ const FAMILIES: ((set: StandinSet) => void)[] = [
   (set) => registerStoreAccess(set.api),
   (set) => registerCarts(set.api, inStoreCartsOf(set)),
   // Orders first: the wallet's demo purchases are orders, listed again at each reset.
-  (set) => registerOrders(set.api, ordersOf(set)),
+  (set) =>
+    registerOrders(set.api, ordersOf(set), (userId) => [
+      ...inStoreCartsOf(set).rowsOf(userId),
+      ...outsideCartsOf(set).rowsOf(userId),
+    ]),
   (set) => registerWallet(set.api, walletsOf(set)),
   (set) => registerTopUp(set.api, walletsOf(set)),
   (set) =>
     registerWechatPay(set.openApis, {
       notifyPaid: (outTradeNo, transactionId) => walletsOf(set).completeTopUp(outTradeNo, transactionId),
     }),
-  (set) => registerCheckout(set.api, orderBookOf(set), inStoreCartsOf(set)),
+  (set) => registerOutsideCarts(set.api, outsideCartsOf(set)),
   (set) => registerGrabOrders(set.api, set.demo),
   (set) => registerAddresses(set.api, set.demo),
   (set) => registerCatalogue(set.api, set.demo),

@@ -13,7 +13,7 @@ const api = new Routes(4545, hub);
 const openApis = new Routes(4546, hub);
 const orders = new Orders();
 const wallets = new Wallets(orders, false);
-registerOrders(api, orders);
+registerOrders(api, orders, () => []);
 registerWallet(api, wallets);
 registerTopUp(api, wallets);
 registerWechatPay(openApis, { notifyPaid: (no, id) => wallets.completeTopUp(no, id) });

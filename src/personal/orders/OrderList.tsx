@@ -24,7 +24,7 @@ function OrderItemRow({ item }: { item: OrderItem }) {
 }
 
 function OrderCard({ order }: { order: OrderGroup }) {
-  const status = order.orderStatus ?? -1;
+  const status = String(order.orderStatus);
   return (
     <li class="order-card" data-order={String(order.id ?? "")}>
       <header class="order-card-header">

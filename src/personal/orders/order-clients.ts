@@ -43,7 +43,7 @@ export function showAllOrder(service: ServiceClient) {
       endpoint: ORDER_ENDPOINT,
       params: ["userid", "ostauts"],
       slot,
-      take: (answer) => groupOrderRows(answer.result, "id", false),
+      take: (answer) => groupOrderRows(answer.result, { key: "id", itemsWithTax: false }),
       event: "showAllOrderOKs",
     },
     [],

@@ -6,7 +6,7 @@ import type { OrderGroup } from "./order-records";
 import type { StoredUserId } from "./stored-user";
 
 /** `orderStatus` labels; other values show no label and no buttons. */
-export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
+export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
   0: "交易关闭",
   1: "正在交易",
   2: "交易完成",
@@ -15,7 +15,7 @@ export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
 };
 
 /** The buttons of a card by `orderStatus`; none of them has an action in the app. */
-export const ORDER_BUTTONS: Readonly<Record<number, readonly string[]>> = {
+export const ORDER_BUTTONS: Readonly<Record<string, readonly string[]>> = {
   0: ["删除订单"],
   1: ["付款", "取消订单"],
   2: ["去评价", "查看物流"],

@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { pictureUrl } from "../../app/pictures";
 import { useRepeatFinish } from "../../app/repeat-finish";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import type { OrderItem } from "../order-records";
+import type { OrderItem } from "../orders/order-records";
 import type { TransactionRecord } from "../transaction-record";
 import type { BillCtrl } from "./bill";
 import { billCardLabels, isConsumption, isTopUp } from "./bill-labels";

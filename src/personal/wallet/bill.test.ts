@@ -3,7 +3,7 @@ import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
 import { createStorage } from "../../app/storage";
 import { fakeHttp, ok, settle } from "../fake-http";
-import { orderDeatil } from "../order-detail-client";
+import { orderDeatil } from "../orders/order-detail-client";
 import { forgetUserAnswersOnSignOut } from "../sign-out-forget";
 import { Account } from "./account-client";
 import { createBillCtrl } from "./bill";

@@ -2,7 +2,7 @@ import type { AppContext } from "../../app/context";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import type { UserRecord } from "../../signin/user-record";
 import { myaccount } from "../myaccount";
-import { orderDeatil } from "../order-detail-client";
+import { orderDeatil } from "../orders/order-detail-client";
 import { forgetUserAnswersOnSignOut } from "../sign-out-forget";
 import { Account } from "./account-client";
 import { balanceViews } from "./BalanceScreen";

@@ -1,5 +1,5 @@
-import type { QueryValue } from "../app/query";
-import { createSlot, type ServiceClient, type Slot } from "../app/service-client";
+import type { QueryValue } from "../../app/query";
+import { createSlot, type ServiceClient, type Slot } from "../../app/service-client";
 import { groupOrderRows, type OrderGroup } from "./order-records";
 
 export const ORDER_PATH = "/ec/orderWebview.service";

@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { InStoreCarts } from "./carts";
-import { ORDER_PATH, OrderBook, registerCheckout } from "./checkout";
+import { ORDER_PATH, Orders, registerOrders } from "./orders";
 import { routeTestKit } from "./route-test-kit";
 
 function setup() {
   const kit = routeTestKit(4545);
   const carts = new InStoreCarts();
-  const book = new OrderBook();
-  registerCheckout(kit.routes, book, carts);
+  registerOrders(kit.routes, new Orders(), (userId) => carts.rowsOf(userId));
   const take = (goodsId: number, goodsPrice: number) =>
     carts.take("7", {
       storeId: 101,
