@@ -16,6 +16,7 @@ import {
 } from "../personal/wallet/wallet-screens";
 import { buildBindingScreen } from "../signin/BindingScreen";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
+import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../stores/goods-screens";
 import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores/home-screens";
 import { buildShopSearch } from "../stores/ShopSearch";
 import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
@@ -33,6 +34,9 @@ export type DialogBuilder = (context: AppContext) => ComponentType;
 export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   main: buildHomeScreen,
   searchAddr: buildAddressSearch,
+  shop_html: buildGoodsList,
+  store_html: buildStorePage,
+  store_category: buildCategoryBrowser,
   shop_Search: buildShopSearch,
   personalcenter: buildPersonalCenter,
   store_cartlist: buildCartScreen,

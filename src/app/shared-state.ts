@@ -9,7 +9,7 @@ import type { XmppConnection } from "../platform/xmpp";
 import type { QqProfile, WechatProfile } from "../signin/open-profiles";
 import type { Party } from "../signin/signin-clients";
 import type { UserRecord } from "../signin/user-record";
-import type { GoodsRecord, ShopListRow, StoreRecord } from "../stores/catalogue-records";
+import type { GoodsRecord, Id, ShopListRow, StoreRecord } from "../stores/catalogue-records";
 
 // App-wide state that every screen reads, and the operations one screen installs for the others.
 // Fields and operations are added here as the screens that own them are built.
@@ -78,6 +78,12 @@ export interface SharedState {
   goodsSearchList: Signal<ShopListRow[] | null>;
   /** Stores of the last store search answer. */
   storeSearchList: Signal<StoreRecord[]>;
+  /** The store page's goods, and the notice count its opener passed. */
+  storeList: Signal<GoodsRecord[]>;
+  activeCount: Signal<number | string>;
+  /** The category browser's selected level-1 row, and the store's first level-1 id. */
+  isActive: Signal<number>;
+  typeid0: Signal<Id | null>;
   /** The in-store cart on screen; undefined before the first answer. */
   datalists: Signal<InStoreCart | undefined>;
   /** The push connection that reported CONNECTED last; the cabinet-open message is sent on it. */
@@ -112,6 +118,10 @@ export function createSharedState(): SharedState {
     isBottom: signal(false),
     goodsSearchList: signal([]),
     storeSearchList: signal([]),
+    storeList: signal([]),
+    activeCount: signal(0),
+    isActive: signal(0),
+    typeid0: signal(null),
     datalists: signal(undefined),
     ifconnect: signal(null),
     userid: signal(""),

@@ -159,14 +159,17 @@ describe("route dialog from a list row", () => {
     expect(home.route.scanInShown.value).toBe(true);
   });
 
+  const stored = { locationLat: "23.1", locationLng: "113.2" };
   it.each([
-    ["the route is not found", { locationLat: "23.1", locationLng: "113.2" }, true],
-    ["no position is stored", {}, false],
-  ])("opens nothing and writes the console line when %s", async (_case, stored, searched) => {
+    ["the route is not found", stored, true, {}],
+    ["no position is stored", {}, false, {}],
+    ["the store's coordinates are empty", stored, false, { storeLongitude: "", storeLatitude: "" }],
+    ["the store's coordinates are null", stored, false, { storeLongitude: null, storeLatitude: null }],
+  ])("opens nothing and writes the console line when %s", async (_case, position, searched, store) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const { home, walking, nav, dialogs } = await buildHome(stored);
+    const { home, walking, nav, dialogs } = await buildHome(position);
     nav.openPanel("shop_html", "fade");
-    home.route.shopNavigate(row());
+    home.route.shopNavigate(row(store as Partial<ShopListRow>));
     expect(walking).toHaveLength(searched ? 1 : 0);
     walking[0]?.answer("no_data", null);
     expect(log).toHaveBeenCalledWith(TOO_FAR_LINE);

@@ -5,6 +5,7 @@ import type { Navigation } from "../app/shell/navigation";
 import type { MapKit, MapPoint, MapView, Marker, Walking, WalkingResult } from "../platform/map-kit";
 import type { ShopListRow } from "./catalogue-records";
 import { formatSeconds } from "./format-seconds";
+import { storePoint } from "./store-point";
 import { type PositionStore, readStoredPosition } from "./stored-position";
 import { WalkingRender } from "./walking-render";
 
@@ -116,12 +117,12 @@ export function createRouteDialog(deps: RouteDialogDeps) {
 
   /** A list row's store line: the route from the stored position; the dialog opens when it is found. */
   function shopNavigate(row: ShopListRow): void {
-    const destination = { lng: Number(row.storeLongitude), lat: Number(row.storeLatitude) };
+    const destination = storePoint(row);
     shared.storeMark.value = row.mark;
     const start = readStoredPosition(deps.positionStore);
     clearDrawing();
     armMapTap();
-    if (!start || !Number.isFinite(destination.lng) || !Number.isFinite(destination.lat)) {
+    if (!start || !destination) {
       console.log(TOO_FAR_LINE);
       return;
     }
