@@ -34,6 +34,20 @@ describe("store endpoint", () => {
     expect(beyond.data).toEqual([]);
   });
 
+  test("the goods list can be laid out in pages of any size, beyond the demo goods, until the reset", async () => {
+    const { result, control, reset } = setup(false);
+    await control("catalogue-pages", { pageSize: 20, totalPage: 50 });
+    const first = await result(STORE_VIEW, { type: "load", currentPage: "1" });
+    const last = await result(STORE_VIEW, { type: "load", currentPage: "50" });
+    expect([first.data.length, last.data.length, first.totalPage]).toEqual([20, 20, 50]);
+    const ids = new Set(
+      [first, last].flatMap((page) => page.data.map((row: { goodsId: string }) => row.goodsId)),
+    );
+    expect(ids.size).toBe(40);
+    reset();
+    expect((await result(STORE_VIEW, { type: "load", currentPage: "1" })).totalPage).toBe(0);
+  });
+
   test("the store lists skip and count rows, by store type", async () => {
     const { result } = setup();
     const all = await result(STORE_VIEW, { type: "load", queryType: "all", page: "0", queryCount: "5" });

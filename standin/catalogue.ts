@@ -8,11 +8,17 @@ import {
   PARAM_VIEW,
   STORE_VIEW,
 } from "../src/stores/catalogue-endpoints";
-import { type Catalogue, type CatalogueGoods, demoCatalogue, emptyCatalogue } from "./demo-data/catalogue";
+import {
+  type Catalogue,
+  type CatalogueGoods,
+  catalogueOfGoods,
+  demoCatalogue,
+  emptyCatalogue,
+} from "./demo-data/catalogue";
 import type { DemoStore } from "./demo-data/stores";
 import type { Query, Routes, StandinAnswer } from "./router";
 
-/** Rows of one page of the paged goods list. */
+/** Rows of one page of the paged goods list, unless a test asks for other pages. */
 export const POLL_PAGE_SIZE = 10;
 
 const text = (query: Query, name: string) => query[name]?.[0] ?? "";
@@ -60,12 +66,28 @@ export function shopRow(goods: CatalogueGoods, store: DemoStore) {
 export function registerCatalogue(routes: Routes, demo: boolean): void {
   const fresh = () => (demo ? demoCatalogue() : emptyCatalogue());
   let catalogue: Catalogue = fresh();
+  let pollPageSize = POLL_PAGE_SIZE;
   routes.onReset(() => {
     catalogue = fresh();
+    pollPageSize = POLL_PAGE_SIZE;
   });
   // Tests start empty; this fills the stand-in with the demo catalogue.
   routes.control("catalogue-demo", () => {
     catalogue = demoCatalogue();
+    return { json: { ok: true } };
+  });
+  // The goods list in `totalPage` pages of `pageSize` rows: the demo catalogue with that many goods.
+  routes.control("catalogue-pages", ({ body }) => {
+    const { pageSize, totalPage } = (body ?? {}) as { pageSize?: unknown; totalPage?: unknown };
+    if (
+      !Number.isInteger(pageSize) ||
+      !Number.isInteger(totalPage) ||
+      Number(pageSize) < 1 ||
+      Number(totalPage) < 0
+    )
+      return { status: 400, json: { error: "pageSize and totalPage must be whole numbers" } };
+    pollPageSize = Number(pageSize);
+    catalogue = catalogueOfGoods(pollPageSize * Number(totalPage));
     return { json: { ok: true } };
   });
 
@@ -81,8 +103,8 @@ export function registerCatalogue(routes: Routes, demo: boolean): void {
   const goodsOfStore = (storeId: string) => catalogue.goods.filter((goods) => goods.storeId === storeId);
   const slice = <T>(rows: T[], skip: number, count: number) => rows.slice(skip, skip + count);
   const page = <T>(rows: T[], currentPage: number) => ({
-    data: slice(rows, (currentPage - 1) * POLL_PAGE_SIZE, POLL_PAGE_SIZE),
-    totalPage: Math.ceil(rows.length / POLL_PAGE_SIZE),
+    data: slice(rows, (currentPage - 1) * pollPageSize, pollPageSize),
+    totalPage: Math.ceil(rows.length / pollPageSize),
   });
 
   routes.on(STORE_VIEW, "load", ({ query }) => {

@@ -208,3 +208,16 @@ export function demoCatalogue(): Catalogue {
   });
   return catalogue;
 }
+
+/** The demo catalogue with exactly `count` goods: items left out or repeated, spread over the stores. */
+export function catalogueOfGoods(count: number): Catalogue {
+  const catalogue = demoCatalogue();
+  const demoGoods = catalogue.goods;
+  catalogue.goods = Array.from({ length: count }, (_, index) => {
+    const goods = demoGoods[index % demoGoods.length]!;
+    if (index < demoGoods.length) return goods;
+    // Repeats get ids of their own that keep the last two digits, by which the list mixes the stores.
+    return { ...goods, goodsId: `${goods.goodsId.slice(0, -2)}${index}${goods.goodsId.slice(-2)}` };
+  });
+  return catalogue;
+}
