@@ -6,11 +6,12 @@ import { launchChromium } from "../tests/harness/chromium";
 import { standinControl } from "../tests/harness/standin-control";
 import { bundleSize } from "./bench/bundle-size";
 import { type Benchmark, printFigures } from "./bench/figures";
+import { goodsList } from "./bench/goods-list";
 import { pushLatency } from "./bench/push-latency";
 import { startup } from "./bench/startup";
 import { buildApp } from "./build-app";
 
-const BENCHMARKS: Benchmark[] = [startup, bundleSize, pushLatency];
+const BENCHMARKS: Benchmark[] = [startup, bundleSize, pushLatency, goodsList];
 
 async function main(): Promise<void> {
   const { values } = parseArgs({

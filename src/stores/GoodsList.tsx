@@ -20,21 +20,28 @@ interface PageProps {
   offset: number;
 }
 
-/** One page of rows; drawn once, so a new page costs the same however long the list has grown. */
+/**
+ * One page of rows, drawn once; the browser skips laying out and painting the pages out of sight, so a
+ * new page costs the same however long the list has grown.
+ */
 class GoodsPage extends Component<PageProps> {
   override shouldComponentUpdate(next: PageProps): boolean {
     return next.rows !== this.props.rows || next.offset !== this.props.offset;
   }
 
   render({ ctrl, rows, offset }: PageProps) {
-    return rows.map((row, index) => (
-      <GoodsRow
-        key={index}
-        row={row}
-        onTap={() => ctrl.showStore(offset + index)}
-        onStoreTap={() => ctrl.shopNavigate(row)}
-      />
-    ));
+    return (
+      <ul class="goods-page">
+        {rows.map((row, index) => (
+          <GoodsRow
+            key={index}
+            row={row}
+            onTap={() => ctrl.showStore(offset + index)}
+            onStoreTap={() => ctrl.shopNavigate(row)}
+          />
+        ))}
+      </ul>
+    );
   }
 }
 
@@ -130,9 +137,9 @@ function GoodsListContent({
   return (
     <div ref={list} class="goods-list">
       <HiddenTabs ctrl={ctrl} shared={shared} />
-      <ul class="goods-rows">
+      <div class="goods-rows">
         <Pages ctrl={ctrl} />
-      </ul>
+      </div>
       <ListEnd ctrl={ctrl} front={front} />
       <Bottom ctrl={ctrl} />
     </div>

@@ -34,7 +34,13 @@ export function GoodsRow({
 }) {
   return (
     <li class="goods-row" onClick={onTap}>
-      <img class="goods-row-picture" src={listPictureUrl(row.imageUrl)} alt="" />
+      <img
+        class="goods-row-picture"
+        src={listPictureUrl(row.imageUrl)}
+        alt=""
+        loading="lazy"
+        decoding="async"
+      />
       <div class="goods-row-text">
         <h2 class="goods-name">{row.goodsName}</h2>
         <p class="goods-place">{`${positionText(row)}规格: ${row.standard}`}</p>

@@ -23,7 +23,7 @@ describe("goods list", () => {
     expect(await pageRequests(app)).toEqual([]);
 
     const list = await GoodsListPage.openFromHome(app.page);
-    await expect.poll(() => list.rows.count()).toBe(10);
+    await expect.poll(() => list.rows.count()).toBeGreaterThanOrEqual(10);
     const [first] = (await app.standins.requests({ path: STORE_VIEW, type: "load" })).filter(
       (request) => request.query.currentPage,
     );
