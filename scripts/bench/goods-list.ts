@@ -8,7 +8,9 @@ import { type Benchmark, median } from "./figures";
 
 const PAGE_SIZE = 20;
 const TOTAL_PAGES = 55;
-const MEASURED = [1, 50] as const;
+// Page 1 arrives while the screen is drawn for the first time; page 2 shows the cost of a page alone.
+const MEASURED = [1, 2, 50] as const;
+const LAST = MEASURED[MEASURED.length - 1];
 const CPU_SLOWDOWN = 4;
 const MAX_RUNS = 5;
 const TIMEOUT_MS = 60_000;
@@ -71,7 +73,7 @@ async function walksSettled(page: Page): Promise<void> {
   );
 }
 
-/** One app run: the goods list paged to page 50; the milliseconds of the measured pages. */
+/** One app run: the goods list paged to its 50th page; the milliseconds of the measured pages. */
 async function pageTimes(browser: Browser, appOrigin: string): Promise<Map<number, number>> {
   const context = await newPhoneContext(browser, DEMO_POSITION);
   try {
@@ -87,7 +89,7 @@ async function pageTimes(browser: Browser, appOrigin: string): Promise<Map<numbe
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.locator("#forwordToShop").click();
     const scroller = page.locator('.view[data-panel="shop_html"] .content');
-    for (let wanted = 1; wanted <= MEASURED[1]; wanted++) {
+    for (let wanted = 1; wanted <= LAST; wanted++) {
       if (wanted > 1) {
         if (MEASURED.includes(wanted as (typeof MEASURED)[number])) await walksSettled(page);
         await scroller.evaluate((element) => {
@@ -109,6 +111,8 @@ async function pageTimes(browser: Browser, appOrigin: string): Promise<Map<numbe
   }
 }
 
+const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+
 async function layOutPages(standins: StandinControl): Promise<void> {
   await standins.post("catalogue-pages", { pageSize: PAGE_SIZE, totalPage: TOTAL_PAGES });
 }
@@ -117,7 +121,7 @@ export const goodsList: Benchmark = {
   name: `Goods list: one page of ${PAGE_SIZE} rows appended and drawn (412×823, CPU ${CPU_SLOWDOWN}× slower)`,
   async measure({ browser, appOrigin, standins, runs }) {
     await layOutPages(standins);
-    const times: Record<number, number[]> = { 1: [], 50: [] };
+    const times: Record<number, number[]> = Object.fromEntries(MEASURED.map((page) => [page, []]));
     try {
       const count = Math.min(runs, MAX_RUNS);
       for (let run = 0; run < count; run++) {
@@ -129,7 +133,7 @@ export const goodsList: Benchmark = {
       await standins.reset();
     }
     const first = median(times[1]!);
-    const fiftieth = median(times[50]!);
+    const fiftieth = median(times[LAST]!);
     const figure = (label: string, values: number[]) => ({
       label,
       value: median(values),
@@ -138,13 +142,10 @@ export const goodsList: Benchmark = {
     });
     return [
       figure("page 1 (median)", times[1]!),
-      figure("page 50 (median)", times[50]!),
-      {
-        label: "ratio page 50 / page 1",
-        value: Number((fiftieth / first).toFixed(2)),
-        unit: "",
-        target: 1.5,
-      },
+      figure("page 2 (median)", times[2]!),
+      figure("page 50 (median)", times[LAST]!),
+      { label: "ratio page 50 / page 1", value: ratio(fiftieth, first), unit: "", target: 1.5 },
+      { label: "ratio page 50 / page 2", value: ratio(fiftieth, median(times[2]!)), unit: "" },
     ];
   },
 };

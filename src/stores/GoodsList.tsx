@@ -9,8 +9,8 @@ import { GoodsRow } from "./GoodsRow";
 import { GOODS_LIST, type GoodsListCtrl } from "./goods-list";
 import "./goods-screens.css";
 
-export const LOAD_MORE = "点击此处加载更多";
-export const NO_MORE = "没有更多的商品了...";
+const LOAD_MORE = "点击此处加载更多";
+const NO_MORE = "没有更多的商品了...";
 const LOADING_PICTURE = "img/map/loading3.gif";
 
 interface PageProps {

@@ -2,7 +2,7 @@ import { listPictureUrl } from "../app/pictures";
 import { positionText, type ShopListRow } from "./catalogue-records";
 import { rowDistance } from "./row-distance";
 
-export const MAP_PIN = "img/map/gps1.png";
+const MAP_PIN = "img/map/gps1.png";
 
 function StoreLine({ row, onTap }: { row: ShopListRow; onTap(): void }) {
   const distance = rowDistance(row).value;

@@ -7,7 +7,7 @@ import { noticeText, positionText } from "./catalogue-records";
 import type { StorePageCtrl } from "./store-page";
 import "./goods-screens.css";
 
-export const STORE_PICTURE = "img/MABU_store.webp";
+const STORE_PICTURE = "img/MABU_store.webp";
 
 /** One of the page's two notice lists; no control shows them. */
 function Notices({ ctrl }: { ctrl: StorePageCtrl }) {
