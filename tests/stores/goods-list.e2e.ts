@@ -85,6 +85,15 @@ describe("goods list", () => {
   });
 });
 
+describe("store page", () => {
+  test("shows no title before any store's goods have come", async () => {
+    const app = await openApp({ hash: "store_html" });
+    const store = await new StorePage(app.page).waitActive();
+    expect(await store.view.locator("header .title").count()).toBe(0);
+    expect(await store.goodsNames()).toEqual([]);
+  });
+});
+
 describe("category browser", () => {
   test("a category's goods show on the store page, which keeps the back arrow it was opened with", async () => {
     await setStoreTable("demo");
