@@ -1,6 +1,7 @@
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Navigation } from "../app/shell/navigation";
 import type { Storage } from "../app/storage";
+import { readStoredUser } from "../signin/user-record";
 
 export type HeaderAvatar = "msg-circle-id" | "msg-circle-id2";
 
@@ -15,7 +16,7 @@ export interface AvatarTapDeps {
 /** Signed out: the road to sign-in; signed in: the message dialog, or a new connection while down. */
 export function createAvatarTap(deps: AvatarTapDeps): (avatar: HeaderAvatar) => void {
   return (avatar) => {
-    if (!deps.storage.get("aboutUser")) {
+    if (!readStoredUser(deps.storage)) {
       deps.dialogs.hide("modal-3");
       deps.nav.openPanel(
         "loginregisterpage",

@@ -2,15 +2,8 @@ import type { AppEvents } from "../app/events";
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Storage } from "../app/storage";
 import type { UserId } from "../personal/user-answers";
-import type { UserRecord } from "../signin/user-record";
-import {
-  emptyLists,
-  KIND_CART,
-  type MessageId,
-  type MessageLists,
-  takeAll,
-  takeUnread,
-} from "./message-lists";
+import { readStoredUser } from "../signin/user-record";
+import { KIND_CART, type MessageId, type MessageLists, takeAll, takeUnread } from "./message-lists";
 import { colourAllRings, RING_UP, type Rings } from "./rings";
 import { OP_ALL, OP_DELETE, OP_MARK_READ, OP_UNREAD, type UserMessageInfo } from "./user-message-client";
 
@@ -42,7 +35,7 @@ export interface MessageCentre {
 
 export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
   const { client, storage, events, dialogs, lists, rings } = deps;
-  const storedUser = () => storage.get<UserRecord>("aboutUser");
+  const storedUser = () => readStoredUser(storage);
 
   // Listened for once, for the app's life: each answer is handled once however often lists are asked.
   events.listen("userMessageInfoOK", () => {
@@ -56,8 +49,6 @@ export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
     if (!unread) colourAllRings(rings, RING_UP);
   });
   events.listen("userMessageAllInfoOK", () => takeAll(lists, client.userMessageAllInfo_result().result));
-  // The signed-out customer's messages are forgotten with the user.
-  events.listen("logoutOK", () => emptyLists(lists));
 
   function updateMessage(ids: readonly MessageId[]): void {
     const user = storedUser();

@@ -2,7 +2,7 @@ import type { Signal } from "@preact/signals";
 import type { StatusBox } from "../app/shell/status-box";
 import type { Storage } from "../app/storage";
 import type { Xmpp, XmppConnection, XmppMessage, XmppStatus } from "../platform/xmpp";
-import type { UserRecord } from "../signin/user-record";
+import { readStoredUser, type UserRecord } from "../signin/user-record";
 import type { MessageCentre } from "./message-centre";
 import type { MessageLists } from "./message-lists";
 import { colourAllRings, RING_DOWN, RING_UNREAD, RING_UP, type Rings } from "./rings";
@@ -40,7 +40,7 @@ export function createPushConnection(deps: PushConnectionDeps): PushConnection {
   const { xmpp, storage, box, rings } = deps;
   let current: XmppConnection | null = null;
   let connected = false;
-  const storedUser = () => storage.get<UserRecord>("aboutUser");
+  const storedUser = () => readStoredUser(storage);
 
   /** The new connection replaces the current one, which is closed at once and heard no more. */
   function open(user: UserRecord): void {

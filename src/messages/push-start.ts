@@ -1,5 +1,5 @@
 import type { AppContext } from "../app/context";
-import type { UserRecord } from "../signin/user-record";
+import { readStoredUser } from "../signin/user-record";
 import { createAvatarTap } from "./avatar-tap";
 import { createMessageCentre } from "./message-centre";
 import { createPushConnection } from "./push-connection";
@@ -9,10 +9,7 @@ import { createUserMessageInfo } from "./user-message-client";
 export function startPushMessages(context: AppContext): void {
   const { shared, storage, events, dialogs, nav, platform } = context;
   const { operations } = shared;
-  const client = createUserMessageInfo(
-    context.service,
-    () => storage.get<UserRecord>("aboutUser")?.id ?? null,
-  );
+  const client = createUserMessageInfo(context.service, () => readStoredUser(storage)?.id ?? null);
   const centre = createMessageCentre({
     client,
     storage,

@@ -1,6 +1,8 @@
 import { signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
+import { createClients } from "../app/clients";
 import { createEvents } from "../app/events";
+import { forgetCustomerOnChange } from "../app/forget-customer";
 import { createServiceClient } from "../app/service-client";
 import { createSharedState } from "../app/shared-state";
 import { createStorage } from "../app/storage";
@@ -8,16 +10,15 @@ import { Cart_inStroe } from "./cart-in-store-client";
 import { createCartScreenCtrl, HIDE_NOTICES, SHOW_NOTICES } from "./cart-screen";
 import { fakeHttp, ok, settle } from "./fake-http";
 import { showGoodDeatil } from "./goods-detail-client";
-import { myaccount } from "./myaccount";
-import { forgetUserAnswersOnSignOut } from "./sign-out-forget";
 
 function setup() {
   const { http, sent } = fakeHttp();
   const events = createEvents();
   const service = createServiceClient(http, events, "http://api");
-  const cart = Cart_inStroe(service);
-  const account = myaccount(service);
+  const clients = createClients(service);
+  const cart = clients.get(Cart_inStroe);
   const shared = createSharedState();
+  forgetCustomerOnChange({ events, shared, clients });
   const noticeCount = signal(0);
   const storage = createStorage(window.localStorage);
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
@@ -30,10 +31,6 @@ function setup() {
     notices: signal([]),
     noticeCount,
   });
-  forgetUserAnswersOnSignOut(events, [
-    { forget: cart.forget, event: "getStorebyGoodsListOK" },
-    { forget: account.forget, event: "myAccountInfoOK" },
-  ]);
   const answerCart = async (result: unknown) => {
     cart.getDataList(7, 0);
     sent.at(-1)?.answer(ok({ result }));

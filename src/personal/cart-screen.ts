@@ -2,7 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../app/events";
 import type { SharedState } from "../app/shared-state";
 import type { Storage } from "../app/storage";
-import type { UserRecord } from "../signin/user-record";
+import { readStoredUser } from "../signin/user-record";
 import { CART_TYPE_IN_STORE, type CartInStore } from "./cart-in-store-client";
 import type { GoodsDetail } from "./goods-detail-client";
 import { type CartGroup, type CartItem, cartItemsInOrder, cartTotalText } from "./in-store-cart";
@@ -82,7 +82,7 @@ export function createCartScreenCtrl(deps: CartScreenDeps): CartScreenCtrl {
       noticesShown.value = false;
     },
     cart_to_confirm(goodsId) {
-      const user = deps.storage.get<UserRecord>("aboutUser");
+      const user = readStoredUser(deps.storage);
       if (!user || goodsId === undefined) return;
       askedDetails.add(goodsDetail.showGood(goodsId, user.id, CART_TYPE_IN_STORE));
     },

@@ -3,7 +3,7 @@ import type { AppEvents } from "../app/events";
 import type { SharedState } from "../app/shared-state";
 import type { Navigation } from "../app/shell/navigation";
 import type { Storage } from "../app/storage";
-import type { UserRecord } from "../signin/user-record";
+import { readStoredUser } from "../signin/user-record";
 import type { GateCode } from "../stores/store-access/gate-code";
 import { CART_TYPE_IN_STORE, type CartInStore } from "./cart-in-store-client";
 import { readGlobalUser } from "./global-user";
@@ -55,7 +55,7 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
   const headerRed = signal(false);
   const bigCodeShown = signal(false);
 
-  const storedUser = () => storage.get<UserRecord>("aboutUser");
+  const storedUser = () => readStoredUser(storage);
 
   function info(): void {
     const user = readGlobalUser(storage);

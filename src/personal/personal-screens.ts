@@ -2,13 +2,12 @@ import { computed } from "@preact/signals";
 import type { AppContext } from "../app/context";
 import type { ScreenViews } from "../app/shell/screen-views";
 import { isNotice } from "../messages/message-lists";
-import type { UserRecord } from "../signin/user-record";
+import { readStoredUser } from "../signin/user-record";
 import { showStoreAllGood } from "../stores/catalogue-goods-clients";
 import { cartScreenViews } from "./CartScreen";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "./cart-in-store-client";
 import { createCartScreenCtrl } from "./cart-screen";
 import { showGoodDeatil } from "./goods-detail-client";
-import { myaccount } from "./myaccount";
 import { createCartCheckout } from "./orders/cart-checkout";
 import { Confirm_Order1 } from "./orders/cart-clients";
 import { orderListViews } from "./orders/OrderList";
@@ -17,7 +16,6 @@ import { createOrderListCtrl } from "./orders/order-list";
 import { storedUserId } from "./orders/stored-user";
 import { personalCenterViews } from "./PersonalCenter";
 import { buildPersonCenterCtrl } from "./person-center-builder";
-import { forgetUserAnswersOnSignOut } from "./sign-out-forget";
 
 export function buildPersonalCenter(context: AppContext): ScreenViews {
   return personalCenterViews({
@@ -32,12 +30,8 @@ export function buildPersonalCenter(context: AppContext): ScreenViews {
 export function buildCartScreen(context: AppContext): ScreenViews {
   const { events, shared, storage, clients } = context;
   const cart = clients.get(Cart_inStroe);
-  forgetUserAnswersOnSignOut(events, [
-    { forget: cart.forget, event: "getStorebyGoodsListOK" },
-    { forget: clients.get(myaccount).forget, event: "myAccountInfoOK" },
-  ]);
   shared.operations.reloadInStoreCart = () => {
-    const user = storage.get<UserRecord>("aboutUser");
+    const user = readStoredUser(storage);
     if (user) cart.getDataList(user.id, CART_TYPE_IN_STORE);
   };
   const ctrl = createCartScreenCtrl({

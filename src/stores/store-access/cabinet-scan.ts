@@ -1,7 +1,7 @@
 import type { Storage } from "../../app/storage";
 import type { QrScanner } from "../../platform/qr-scanner";
 import type { XmppConnection } from "../../platform/xmpp";
-import type { UserRecord } from "../../signin/user-record";
+import { readStoredUser } from "../../signin/user-record";
 import { openMessageBody, parseCabinetLabel } from "./cabinet-label";
 
 export interface CabinetScanDeps {
@@ -18,7 +18,7 @@ export function createCabinetScan({ scanner, storage, xmppDomain, ifconnect }: C
     const outcome = await scanner.scan();
     if (outcome.kind !== "scanned") return;
     const label = parseCabinetLabel(outcome.text);
-    const user = storage.get<UserRecord>("aboutUser");
+    const user = readStoredUser(storage);
     if (!label || !user) return;
     // Only on a connection that is up right now: an open request must never go out later.
     const connection = ifconnect();

@@ -3,7 +3,7 @@ import type { AppContext } from "../../app/context";
 import { type Http, requestJson } from "../../app/http";
 import { withQuery } from "../../app/query";
 import type { Storage } from "../../app/storage";
-import type { UserRecord } from "../../signin/user-record";
+import { readStoredUser } from "../../signin/user-record";
 
 export const GATE_TIP_AT_START = "请将此二维码对准闸口机，扫码进店";
 export const GATE_TIP_RESET = "请将此二维码对准闸口机，扫码进店。";
@@ -46,7 +46,7 @@ export function createGateCode({ http, apiBase, storage }: GateCodeDeps): GateCo
     tip,
     expired,
     toMyqrcode() {
-      const user = storage.get<UserRecord>("aboutUser");
+      const user = readStoredUser(storage);
       code.value = null;
       tip.value = GATE_TIP_RESET;
       expired.value = false;
