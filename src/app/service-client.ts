@@ -52,6 +52,8 @@ export type Operation<A extends Args> = (...args: A) => number;
 
 export interface ServiceClient {
   operation<A extends Args, T>(definition: OperationDefinition<A, T>): Operation<A>;
+  /** Settles once the request of that sequence number has been handled, answered or failed. */
+  settled(seq: number): Promise<void>;
 }
 
 export function takeResult<T>(answer: Record<string, unknown>): T {
@@ -64,7 +66,9 @@ export function takeWhole<T>(answer: Record<string, unknown>): T {
 
 export function createServiceClient(http: Http, events: AppEvents, apiBase: string): ServiceClient {
   let lastSeq = 0;
+  const inFlight = new Map<number, Promise<void>>();
   return {
+    settled: (seq) => inFlight.get(seq)?.then(settledAlike, settledAlike) ?? Promise.resolve(),
     operation<A extends Args, T>(definition: OperationDefinition<A, T>): Operation<A> {
       const slot = definition.slot as WritableSlot<T>;
       const take = definition.take ?? takeResult;
@@ -84,7 +88,7 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
               ? Object.fromEntries(params.filter(([, value]) => value !== null && value !== undefined))
               : {}
             : undefined;
-        void requestJson(http, { method, url: withQuery(base, params), json }).then((answer) => {
+        const handled = requestJson(http, { method, url: withQuery(base, params), json }).then((answer) => {
           if ("error" in answer || typeof answer.value !== "object" || answer.value === null) {
             report(
               definition.failure ?? "none",
@@ -104,11 +108,15 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
             typeof definition.event === "function" ? definition.event(args, slot.value) : definition.event;
           for (const name of event === null ? [] : [event].flat()) events.raise(name);
         });
+        inFlight.set(seq, handled);
+        void handled.finally(() => inFlight.delete(seq));
         return seq;
       };
     },
   };
 }
+
+const settledAlike = () => {};
 
 function report(line: FailureLine, error: string): void {
   if (line === "dataFailed" || line === "dataFailedAndError") console.log(DATA_FAILED);

@@ -23,7 +23,7 @@ function setup({ signedIn = true, instances = 1 } = {}) {
   const shared = createSharedState();
   const box = createStatusBox("正在恢复链接……", () => {});
   const nav = { openPanel: vi.fn(), useEntry: vi.fn() };
-  const gateCode = createGateCode({ http, apiBase: "http://api", storage });
+  const gateCode = createGateCode({ http, apiBase: "http://api", storage, fitsQrCode: async () => true });
   const ctrls = Array.from({ length: instances }, () =>
     createPersonCenterCtrl({
       storage,

@@ -6,10 +6,21 @@ export const QR_LIGHT = "#ffffff";
 export interface QrRenderer {
   /** Draws `text` into the canvas at 300 by 300 pixels; the page's styles decide the shown size. */
   draw(canvas: HTMLCanvasElement, text: string): Promise<void>;
+  /** Whether `text` fits in a QR code as `draw` makes it; a text too long cannot be drawn. */
+  fits(text: string): Promise<boolean>;
 }
 
 export function createQrRenderer(): QrRenderer {
   return {
+    async fits(text) {
+      const { create } = await import("qrcode");
+      try {
+        create(text);
+        return true;
+      } catch {
+        return false;
+      }
+    },
     async draw(canvas, text) {
       const { toCanvas } = await import("qrcode");
       await toCanvas(canvas, text, {

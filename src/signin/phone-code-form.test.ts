@@ -96,6 +96,14 @@ describe("the phone + code form", () => {
     },
   );
 
+  it("two clicks on the code button in one moment ask one SMS", () => {
+    const { form, sent } = setup();
+    form.setPhone("13800000001");
+    form.getVerification();
+    form.getVerification();
+    expect(sent).toHaveLength(1);
+  });
+
   it("a code request answered with anything else lets the countdown run", async () => {
     const { form, answer } = setup();
     form.setPhone("13800000001");
@@ -116,6 +124,7 @@ describe("the code check", () => {
       confirm: DoConfirm(kit.service),
       type: 1,
       answerEvent: "normalDoLoginOK",
+      settled: kit.service.settled,
       onUser: (user) => {
         storage.set("aboutUser", user);
         stored.push(user);
@@ -141,17 +150,36 @@ describe("the code check", () => {
     expect([stored, form.codeErrorShown.value]).toEqual([[], codeError]);
   });
 
-  it("takes the user record, each answer of two quick taps once", async () => {
+  it("a second tap while the check is on its way sends nothing: one sign-in", async () => {
     const { doConfirm, answer, stored, sent } = signIn();
     doConfirm();
     doConfirm();
     expect(sent.map((s) => s.request.url)).toEqual([
       "http://api:4545/ec/public/verifyuser.service?phone=13800000001&param=123456&type=1",
-      "http://api:4545/ec/public/verifyuser.service?phone=13800000001&param=123456&type=1",
     ]);
     await answer(0, { id: 7, phone: 13800000001 });
-    await answer(1, { id: 7, phone: 13800000001 });
-    expect(stored).toHaveLength(2);
+    expect(stored).toEqual([{ id: 7, phone: 13800000001 }]);
+  });
+
+  it.each([
+    ["a refusal", (kit: ReturnType<typeof signIn>) => kit.answer(0, 0)],
+    [
+      "a failed request",
+      async (kit: ReturnType<typeof signIn>) => {
+        kit.sent[0]!.answer({ ok: false, error: "HTTP 500" });
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    ],
+    ["12 s without an answer", () => vi.advanceTimersByTimeAsync(12_000)],
+  ])("a tap after %s sends again", async (_case, end) => {
+    const kit = signIn();
+    kit.doConfirm();
+    await vi.advanceTimersByTimeAsync(11_999);
+    kit.doConfirm();
+    expect(kit.sent).toHaveLength(1);
+    await end(kit);
+    kit.doConfirm();
+    expect(kit.sent).toHaveLength(2);
   });
 
   it("never logs the code", async () => {

@@ -63,7 +63,8 @@ export function createPhoneCodeForm({ events, verify, codeType, refusal }: Phone
   }
 
   function getVerification(): void {
-    if (!phoneIsValid()) return;
+    // While counting the button is disabled; a second click in the same moment asks no second SMS.
+    if (timing.value || !phoneIsValid()) return;
     let secondsLeft = COUNTDOWN_SECONDS;
     batch(() => {
       codeButtonEnabled.value = false;

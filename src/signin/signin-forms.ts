@@ -34,6 +34,7 @@ export function createLoginFormCtrl(context: AppContext) {
     confirm: clients.get(DoConfirm),
     type: 1,
     answerEvent: "normalDoLoginOK",
+    settled: context.service.settled,
     onUser(user) {
       form.phone.value = "";
       completeSignIn(context, user, "slide-right-reveal");
@@ -64,6 +65,7 @@ export function createRegisterFormCtrl(context: AppContext) {
     confirm: clients.get(DoConfirm),
     type: 2,
     answerEvent: "normalDoRegistOK",
+    settled: context.service.settled,
     onUser: (user) => completeSignIn(context, user, "slide-right-reveal"),
   });
   return { form, nstyle_lor_doconfirmed };

@@ -92,6 +92,20 @@ describe("route dialog from a store marker", () => {
     });
   });
 
+  it.each([
+    ["a route without a distance", { routes: [{}] }],
+    ["a negative distance", walked(-5)],
+    ["a distance that is a text", walked("80" as unknown as number)],
+    ["no routes", { routes: [] }],
+    ["routes that are no list", { routes: "many" }],
+  ])("takes a complete answer with %s as a failed search", async (_case, answer) => {
+    const { tap, dialog, walking, lines } = await withStores();
+    tap(0);
+    walking[0].answer("complete", answer as ReturnType<typeof walked>);
+    expect(dialog()).toMatchObject({ open: true, distance: null, time: null, scanIn: false });
+    expect(lines()).toHaveLength(0);
+  });
+
   it("a second complete route replaces the first drawing", async () => {
     const { tap, walking, lines } = await withStores();
     tap(0);

@@ -28,6 +28,12 @@ export interface RouteDialogDeps {
 
 export type RouteDialog = ReturnType<typeof createRouteDialog>;
 
+/** An answer counts as a route only when its first route's distance is a number of metres, 0 or more. */
+function hasRoute(result: WalkingResult): boolean {
+  const distance: unknown = Array.isArray(result.routes) ? result.routes[0]?.distance : undefined;
+  return typeof distance === "number" && Number.isFinite(distance) && distance >= 0;
+}
+
 export function createRouteDialog(deps: RouteDialogDeps) {
   const { map, dialogs, shared } = deps;
   /** The home screen's layout with the dialog open. */
@@ -86,7 +92,7 @@ export function createRouteDialog(deps: RouteDialogDeps) {
     const request = ++latestRequest;
     deps.walking.search(origin, destination, (status, result) => {
       if (request !== latestRequest) return;
-      if (status === "complete" && result) onComplete(result);
+      if (status === "complete" && result && hasRoute(result)) onComplete(result);
       else onOther();
     });
   }

@@ -27,6 +27,30 @@ describe("phone sign-in", () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  test("two clicks on '确定' or '获取验证码' in one moment send once: one SMS, one sign-in", async () => {
+    const app = await openApp({ hash: "loginregisterpage" });
+    const login = await new LandingPage(app.page).tapLogin();
+    await app.page.locator("#phone").fill(CUSTOMER.phone);
+    const clickTwice = (id: string) =>
+      app.page.evaluate((button) => {
+        const element = document.getElementById(button)!;
+        element.click();
+        element.click();
+      }, id);
+    await clickTwice("register_confirm_botton");
+    await app.page.locator("#verify").fill(DEMO_SMS_CODE);
+    await clickTwice("lor_doconfirmed");
+    await new ScreenPage(app.page, "personalcenter").waitActive();
+    await waitOnline(app.standins, `${CUSTOMER.phone}@shop.test`);
+    await app.page.waitForTimeout(500); // anything sent twice would be out by now
+    const sent = async (path: string, type?: string) => (await app.standins.requests({ path, type })).length;
+    expect(await sent("/ec/public/authuser.service", "1")).toBe(1);
+    expect(await sent("/ec/public/verifyuser.service")).toBe(1);
+    // One sign-in: each of the three personal-centre screens asks the cart once.
+    expect(await sent("/ec/shoppingcartWebview.service", "qrymycartGoods")).toBe(3);
+    expect(await login.codeButton.textContent()).toMatch(/秒$/);
+  });
+
   test("a wrong code shows '验证码有误' and stores nothing; an unknown number is refused", async () => {
     const app = await openApp({ hash: "loginregisterpage" });
     const login = await new LandingPage(app.page).tapLogin();

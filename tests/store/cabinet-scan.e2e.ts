@@ -28,7 +28,8 @@ describe("cabinet scan without a camera", () => {
       await sheet.waitFor({ state: "detached" });
     };
 
-    for (const refused of ["S02@evil.test-3", "S02-3,8", "S023", null]) await scan(refused);
+    for (const refused of ["S02@evil.test-3", "S02-3,8", "S023", "S02-3opencode", "S02-３", null])
+      await scan(refused);
     await scan("S02-5");
     await expect
       .poll(() => heard(app.standins))
@@ -36,5 +37,24 @@ describe("cabinet scan without a camera", () => {
     // Nothing else arrives late.
     await app.page.waitForTimeout(500);
     expect(await heard(app.standins)).toHaveLength(1);
+  });
+
+  test("two taps on '扫码' while the scanner loads slowly open one scanner and send one message", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER } });
+    await waitOnline(app.standins, `${CUSTOMER.phone}@shop.test`);
+    await app.page.route("**/qr-scanner-camera*", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await app.page.locator("#qrscanner").tap();
+    await app.page.locator("#qrscanner").tap();
+    const sheet = app.page.locator("#qrscanner-sheet");
+    await sheet.waitFor();
+    expect(await sheet.count()).toBe(1);
+    await sheet.locator("input").fill("S02-5");
+    await sheet.getByRole("button", { name: "确定" }).tap();
+    await sheet.waitFor({ state: "detached" });
+    await app.page.waitForTimeout(500);
+    expect(await heard(app.standins)).toEqual([expect.objectContaining({ store: "S02" })]);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStorage } from "../../app/storage";
+import { settle } from "../../personal/fake-http";
 import { FakeXmppConnection } from "../../platform/fake-xmpp";
 import type { QrScanner, ScanOutcome } from "../../platform/qr-scanner";
 import { createCabinetScan } from "./cabinet-scan";
@@ -32,7 +33,8 @@ describe("cabinet scan", () => {
 
   it("sends one chat message to the store with the cabinet, the user id and the open word", async () => {
     const { qrscanner, connection } = setup({ kind: "scanned", text: "S01-3" });
-    await qrscanner();
+    qrscanner();
+    await settle();
     expect(connection.chats).toEqual([{ to: "S01@shop.test", from: "13800000007", body: "3,7opencode" }]);
   });
 
@@ -43,7 +45,8 @@ describe("cabinet scan", () => {
     ["a signed-out customer", { kind: "scanned", text: "S01-3" }, false],
   ])("sends nothing after %s", async (_case, outcome, signedIn) => {
     const { qrscanner, scanner, connection } = setup(outcome, { signedIn });
-    await qrscanner();
+    qrscanner();
+    await settle();
     expect(scanner.scan).toHaveBeenCalledOnce();
     expect(connection.chats).toHaveLength(0);
   });
@@ -52,7 +55,8 @@ describe("cabinet scan", () => {
     const connection = connected();
     connection.report("DISCONNECTED");
     const { qrscanner } = setup({ kind: "scanned", text: "S01-3" }, { connection });
-    await qrscanner();
+    qrscanner();
+    await settle();
     connection.report("CONNECTED");
     expect(connection.chats).toHaveLength(0);
   });
@@ -60,9 +64,24 @@ describe("cabinet scan", () => {
   it("before any connection has come up the scan ends quietly, and the one that comes later gets nothing", async () => {
     let latest: FakeXmppConnection | null = null;
     const { qrscanner, scanner } = setup({ kind: "scanned", text: "S01-3" }, { ifconnect: () => latest });
-    await qrscanner();
+    qrscanner();
+    await settle();
     latest = connected();
     expect(scanner.scan).toHaveBeenCalledOnce();
     expect(latest.chats).toHaveLength(0);
+  });
+
+  it("a second tap while the scanner loads opens no second scan and sends one message", async () => {
+    let scanned: (outcome: ScanOutcome) => void = () => {};
+    const { qrscanner, scanner, connection } = setup({ kind: "cancelled" });
+    vi.mocked(scanner.scan).mockImplementation(() => new Promise((resolve) => (scanned = resolve)));
+    qrscanner();
+    qrscanner();
+    scanned({ kind: "scanned", text: "S01-3" });
+    await settle();
+    expect(scanner.scan).toHaveBeenCalledOnce();
+    expect(connection.chats).toHaveLength(1);
+    qrscanner();
+    expect(scanner.scan).toHaveBeenCalledTimes(2);
   });
 });

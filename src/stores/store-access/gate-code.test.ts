@@ -13,12 +13,18 @@ function setup() {
   const { http, sent } = fakeHttp();
   const storage = createStorage(window.localStorage);
   storage.set("aboutUser", { id: 7, phone: "13800000007" });
-  const gate = createGateCode({ http, apiBase: "http://api:4545", storage });
+  // A stand-in for the QR code's capacity: this many characters at most.
+  const gate = createGateCode({
+    http,
+    apiBase: "http://api:4545",
+    storage,
+    fitsQrCode: async (text) => text.length <= 2000,
+  });
   const answer = async (index: number, result: unknown) => {
     sent[index].answer(ok({ result }));
     await settle();
   };
-  return { gate, sent, answer };
+  return { gate, sent, answer, storage };
 }
 
 describe("gate code", () => {
@@ -80,6 +86,7 @@ describe("gate code", () => {
     ["a record", { code: "x" }],
     ["null", null],
     ["an empty text", ""],
+    ["a text too long for a QR code", "x".repeat(2001)],
   ])("draws nothing and starts no expiry for a result that is %s", async (_case, result) => {
     const { gate, answer } = setup();
     gate.toMyqrcode();
@@ -100,6 +107,24 @@ describe("gate code", () => {
     vi.advanceTimersByTime(GATE_CODE_EXPIRY_MS);
     expect(gate.code.value).toBeNull();
     expect(gate.expired.value).toBe(true);
+  });
+
+  it("a second tap while the code is on its way asks nothing more; after the answer it asks again", async () => {
+    const { gate, sent, answer } = setup();
+    gate.toMyqrcode();
+    gate.toMyqrcode();
+    expect(sent).toHaveLength(1);
+    await answer(0, "first");
+    gate.toMyqrcode();
+    expect(sent).toHaveLength(2);
+  });
+
+  it("shows no code that comes after its customer has gone and another signed in", async () => {
+    const { gate, answer, storage } = setup();
+    gate.toMyqrcode();
+    storage.set("aboutUser", { id: 8, phone: "13800000008" });
+    await answer(0, "GATE-7");
+    expect(gate.code.value).toBeNull();
   });
 
   it("with no stored user empties the boxes and asks nothing", async () => {

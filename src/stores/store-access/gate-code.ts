@@ -1,7 +1,9 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { AppContext } from "../../app/context";
 import { type Http, requestJson } from "../../app/http";
+import { oneAtATime } from "../../app/one-at-a-time";
 import { withQuery } from "../../app/query";
+import { WATCHDOG_MS } from "../../app/shell/status-box";
 import type { Storage } from "../../app/storage";
 import { readStoredUser } from "../../signin/user-record";
 
@@ -23,9 +25,11 @@ export interface GateCodeDeps {
   http: Http;
   apiBase: string;
   storage: Storage;
+  /** Whether a text can be drawn as a QR code (`QrRenderer.fits`). */
+  fitsQrCode(text: string): Promise<boolean>;
 }
 
-export function createGateCode({ http, apiBase, storage }: GateCodeDeps): GateCode {
+export function createGateCode({ http, apiBase, storage, fitsQrCode }: GateCodeDeps): GateCode {
   const code = signal<string | null>(null);
   const tip = signal(GATE_TIP_AT_START);
   const expired = signal(false);
@@ -45,24 +49,27 @@ export function createGateCode({ http, apiBase, storage }: GateCodeDeps): GateCo
     code,
     tip,
     expired,
-    toMyqrcode() {
+    // A tap while a code is on its way sends nothing more; the answer on its way is the new code.
+    toMyqrcode: oneAtATime(() => {
       const user = readStoredUser(storage);
       code.value = null;
       tip.value = GATE_TIP_RESET;
       expired.value = false;
-      if (!user) return;
+      if (!user) return undefined;
       const url = withQuery(`${apiBase}/ec/qrcode.service`, [
         ["type", 1],
         ["userId", user.id],
         ["param", ""],
       ]);
-      void requestJson(http, { method: "GET", url }).then((answer) => {
+      return requestJson(http, { method: "GET", url }).then(async (answer) => {
         if (!("value" in answer)) return;
         const result = (answer.value as { result?: unknown } | null)?.result;
-        // Only a text can be drawn; anything else shows nothing and starts no expiry.
-        if (typeof result === "string" && result !== "") show(result);
+        // Only a text that a QR code holds can be drawn; anything else shows nothing and starts no expiry.
+        if (typeof result !== "string" || result === "" || !(await fitsQrCode(result))) return;
+        // A code asked for a customer who is no longer the one stored is shown to no one.
+        if (readStoredUser(storage)?.id === user.id) show(result);
       });
-    },
+    }, WATCHDOG_MS),
   };
 }
 
@@ -76,6 +83,7 @@ export function gateCodeOf(context: AppContext): GateCode {
       http: context.http,
       apiBase: context.settings.apiBase,
       storage: context.storage,
+      fitsQrCode: context.platform.qrRenderer.fits,
     });
     perApp.set(context, gateCode);
   }
