@@ -2,7 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { listPictureUrl } from "../app/pictures";
 import type { ScreenViews } from "../app/shell/screen-views";
 import type { CartNotice, CartScreenCtrl } from "./cart-screen";
-import type { CartItem } from "./in-store-cart";
+import { type CartItem, cartText } from "./in-store-cart";
 import type { CartCheckout } from "./orders/cart-checkout";
 import "./personal.css";
 
@@ -14,21 +14,21 @@ function CartRowView({ item, onTap }: { item: CartItem; onTap(): void }) {
     <li class="cart-row">
       <img
         class="cart-row-picture"
-        src={listPictureUrl(item.imageUrl)}
+        src={listPictureUrl(cartText(item.imageUrl))}
         alt=""
         width={60}
         height={60}
         onClick={onTap}
       />
       <div class="cart-row-text" onClick={onTap}>
-        <p class="cart-goods-name">{item.goodsName}</p>
+        <p class="cart-goods-name">{cartText(item.goodsName)}</p>
         <p class="cart-goods-detail">
-          {item.standard}
+          {cartText(item.standard)}
           <br />
-          {`${item.goodsShelf}架${item.goodsFloor}层${item.goodsRow}排${NBSP}${NBSP}￥${item.goodsPrice}`}
+          {`${cartText(item.goodsShelf)}架${cartText(item.goodsFloor)}层${cartText(item.goodsRow)}排${NBSP}${NBSP}￥${cartText(item.goodsPrice)}`}
         </p>
       </div>
-      <span class="cart-goods-number">{`数量:${NBSP}${item.goodsNumber}`}</span>
+      <span class="cart-goods-number">{`数量:${NBSP}${cartText(item.goodsNumber)}`}</span>
     </li>
   );
 }

@@ -3,13 +3,14 @@ import {
   type CartGroup,
   type CartRow,
   cartItemsInOrder,
+  cartText,
   cartTotalText,
   foldInStoreCart,
 } from "./in-store-cart";
 
 const row = (fields: Partial<CartRow>): CartRow => ({ goodsPrice: 1, goodsNumber: 1, ...fields });
 
-function onlyGroup(rows: CartRow[]): CartGroup {
+function onlyGroup(rows: CartRow[]): CartGroup & { storeNum: number } {
   const cart = foldInStoreCart(rows);
   if (cart === null || cart.length !== 1) throw new Error("expected one group");
   return cart[0];
@@ -44,6 +45,34 @@ describe("in-store cart folding", () => {
     ["1.15 × 3, exact in cents", [row({ goodsPrice: 1.15, goodsNumber: 3 })], "3.45"],
   ])("totals %s as %s", (_case, rows, total) => {
     expect(cartTotalText(foldInStoreCart(rows))).toBe(total);
+  });
+
+  it("sums only the rows with a numeric price and quantity, and counts only numeric quantities", () => {
+    const group = onlyGroup([
+      row({ goodsPrice: 2.5, goodsNumber: 2 }),
+      row({ goodsPrice: undefined }),
+      row({ goodsPrice: "abc" as unknown as number, goodsNumber: 4 }),
+      row({ goodsPrice: 1, goodsNumber: null as unknown as number }),
+      row({ goodsPrice: "1.25" as unknown as number, goodsNumber: "2" as unknown as number }),
+      row({ goodsPrice: { yuan: 3 } as unknown as number }),
+    ]);
+    expect([cartTotalText([group]), group.storeNum]).toEqual(["7.50", 10]);
+    expect(Object.keys(group.cartlist)).toHaveLength(6);
+  });
+
+  it("takes entries that are no records for no rows", () => {
+    expect(foldInStoreCart([null, 5, "x", [row({})]])).toEqual([]);
+  });
+
+  it.each([
+    ["a text", "可乐", "可乐"],
+    ["a number", 3, "3"],
+    ["nothing", undefined, ""],
+    ["null", null, ""],
+    ["a record", { name: "x" }, ""],
+    ["not a number", Number.NaN, ""],
+  ])("shows a field that is %s as %j", (_case, value, shown) => {
+    expect(cartText(value)).toBe(shown);
   });
 
   it("shows no total before any answer and 0 for an empty cart", () => {

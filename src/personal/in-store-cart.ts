@@ -56,15 +56,31 @@ function inStoreItem({ storeId: _storeId, storeName: _storeName, address, ...goo
   return { ...goods, storeAddress: address };
 }
 
-/** Price × quantity in whole cents, so that sums of yuan amounts stay exact. */
+/** A price or a count as the answer gives it: a number, or a text holding one; anything else is none. */
+function amountOf(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value !== "string" || value.trim() === "") return null;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/**
+ * Price × quantity in whole cents, so that sums of yuan amounts stay exact; a row without a numeric
+ * price or quantity adds nothing.
+ */
 export function lineCents(row: CartRow): number {
-  return Math.round(Number(row.goodsPrice) * 100) * Number(row.goodsNumber);
+  const price = amountOf(row.goodsPrice);
+  const count = amountOf(row.goodsNumber);
+  return price === null || count === null ? 0 : Math.round(price * 100) * count;
 }
 
 /** Folds every row, in answer order, into one group under the first row's store; nothing is merged. */
 export function foldInStoreCart(result: unknown): InStoreCart {
   if (result === null || result === undefined) return null;
-  const rows = Array.isArray(result) ? (result as CartRow[]) : [];
+  // Entries that are no records are no rows.
+  const rows = (Array.isArray(result) ? result : []).filter(
+    (entry): entry is CartRow => typeof entry === "object" && entry !== null && !Array.isArray(entry),
+  );
   if (rows.length === 0) return [];
   const first = rows[0];
   let cents = 0;
@@ -72,7 +88,7 @@ export function foldInStoreCart(result: unknown): InStoreCart {
   const cartlist: Record<string, CartItem> = {};
   rows.forEach((row, position) => {
     cents += lineCents(row);
-    count += Number(row.goodsNumber);
+    count += amountOf(row.goodsNumber) ?? 0;
     cartlist[String(position)] = inStoreItem(row);
   });
   return [
@@ -80,7 +96,7 @@ export function foldInStoreCart(result: unknown): InStoreCart {
       storeId: first.storeId,
       storeName: first.storeName,
       storeAddress: first.address,
-      storePrice: cents / 100,
+      storePrice: Math.round(cents) / 100,
       storeNum: count,
       cartlist,
     },
@@ -99,4 +115,10 @@ export function cartTotalText(cart: InStoreCart | undefined): string {
   if (cart === undefined) return "";
   if (cart === null || cart.length === 0) return "0";
   return cart[0].storePrice.toFixed(2);
+}
+
+/** A row's field as the screen shows it: a text or a number as it came, anything else as nothing. */
+export function cartText(value: unknown): string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
 }

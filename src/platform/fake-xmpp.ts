@@ -38,6 +38,13 @@ export class FakeXmppConnection implements XmppConnection {
     this.closed = true;
   }
 
+  endedWithPage = false;
+
+  endWithPage(): void {
+    this.closed = true;
+    this.endedWithPage = true;
+  }
+
   get messageHandlers(): number {
     return this.handlers.length;
   }

@@ -1,4 +1,4 @@
-import { $msg, $pres, Strophe } from "strophe.js";
+import { $build, $msg, $pres, Strophe } from "strophe.js";
 import type { Xmpp, XmppMessage, XmppStatus } from "./xmpp";
 
 // The XMPP layer on strophe.js, for the browser (loaded on first use) and for Node.
@@ -50,6 +50,8 @@ export function createStropheXmpp(boshUrl: string): Xmpp {
       const connection = new Strophe.Connection(boshUrl);
       let closed = false;
       let live = false;
+      // Once the page has gone nothing more is reported: no new session may start in its last moments.
+      let pageGone = false;
       // strophe would retry a lost server for minutes before reporting the loss; an established
       // session ends at once instead, so that the app shows it and opens a new one.
       connection.addProtocolErrorHandler("HTTP", NO_SERVER, () => {
@@ -58,6 +60,7 @@ export function createStropheXmpp(boshUrl: string): Xmpp {
       return {
         login(jid, password, onStatus) {
           const report = (status: number) => {
+            if (pageGone) return;
             const name = statusName(status);
             if (name === "CONNECTED") live = true;
             else if (ENDED.has(name)) live = false;
@@ -106,6 +109,25 @@ export function createStropheXmpp(boshUrl: string): Xmpp {
         close() {
           closed = true;
           connection.disconnect();
+        },
+        endWithPage() {
+          const { sid, rid } = connection._proto as { sid?: string | null; rid?: number };
+          closed = true;
+          live = false;
+          pageGone = true;
+          if (!connection.connected || !sid || rid === undefined) return;
+          // strophe's own terminate would go out in a request that the unloading page cancels; a
+          // keepalive request outlives the page. As plain text it needs no CORS preflight.
+          const body = $build("body", { xmlns: Strophe.NS.HTTPBIND, rid, sid, type: "terminate" }).c(
+            "presence",
+            { xmlns: Strophe.NS.CLIENT, type: "unavailable" },
+          );
+          void fetch(boshUrl, {
+            method: "POST",
+            body: Strophe.serialize(body.tree()),
+            headers: { "Content-Type": "text/plain;charset=UTF-8" },
+            keepalive: true,
+          }).catch(() => {});
         },
       };
     },

@@ -39,6 +39,11 @@ export interface XmppConnection {
   /** Whether the connection is logged in and open at this moment. */
   isConnected(): boolean;
   close(): void;
+  /**
+   * Ends the session as the page goes: one request that the server receives even while the page
+   * unloads, so that what is sent to the customer meanwhile waits for the next session.
+   */
+  endWithPage(): void;
 }
 
 export interface Xmpp {
@@ -51,8 +56,15 @@ export interface Xmpp {
  */
 const LOAD_RETRY_MS = 3000;
 
-/** strophe loads with the first login, so the start of the app does not carry it. */
-export function createBrowserXmpp(boshUrl: string): Xmpp {
+/**
+ * strophe loads with the first login, so the start of the app does not carry it. A page that is
+ * hidden for good (a reload, a closed tab) ends every session it holds.
+ */
+export function createBrowserXmpp(boshUrl: string, page: Pick<Window, "addEventListener"> = window): Xmpp {
+  const open = new Set<XmppConnection>();
+  page.addEventListener("pagehide", () => {
+    for (const connection of open) connection.endWithPage();
+  });
   let loading: Promise<Xmpp> | null = null;
   let failedAt: number | null = null;
   const pause = (): Promise<unknown> => {
@@ -73,16 +85,17 @@ export function createBrowserXmpp(boshUrl: string): Xmpp {
       );
     return loading;
   };
-  return { createConnection: () => connectionAfterLoad(load) };
+  return { createConnection: () => connectionAfterLoad(load, open) };
 }
 
 /** A connection whose calls reach the real one once the library has loaded; nothing is queued to send. */
-function connectionAfterLoad(load: () => Promise<Xmpp>): XmppConnection {
+function connectionAfterLoad(load: () => Promise<Xmpp>, open: Set<XmppConnection>): XmppConnection {
   let real: XmppConnection | null = null;
   let closed = false;
   const handlers: ((message: XmppMessage) => void)[] = [];
-  return {
+  const connection: XmppConnection = {
     login(jid, password, onStatus) {
+      open.add(connection);
       load().then(
         (xmpp) => {
           if (closed) return;
@@ -107,7 +120,14 @@ function connectionAfterLoad(load: () => Promise<Xmpp>): XmppConnection {
     isConnected: () => real?.isConnected() ?? false,
     close() {
       closed = true;
+      open.delete(connection);
       real?.close();
     },
+    endWithPage() {
+      closed = true;
+      open.delete(connection);
+      real?.endWithPage();
+    },
   };
+  return connection;
 }

@@ -37,6 +37,31 @@ describe("a real server that goes away", () => {
     expect(await view.sounds()).toBe(50);
     expect(app.consoleErrors).toEqual([]);
   }, 40_000);
+
+  test("a reload ends the session as the page goes: a push sent during it arrives after it, once", async () => {
+    const { app, view } = await openConnectedApp();
+    const jid = `${CUSTOMER.phone}@shop.test`;
+    // Nothing of the new page may connect before the push: its XMPP library is held back.
+    let releaseLibrary: () => void = () => {};
+    const libraryHeld = new Promise<void>((resolve) => (releaseLibrary = resolve));
+    await app.page.route("**/strophe-xmpp*", async (route) => {
+      await libraryHeld;
+      await route.continue();
+    });
+    await app.page.evaluate(() => window.location.reload());
+    await expect
+      .poll(async () => (await app.standins.get<{ online: string[] }>("xmpp-online")).online, {
+        timeout: 5_000,
+      })
+      .not.toContain(jid);
+    await push(app.standins, { body: "0,S01,3", message: cartMessage("刷新时拿取的商品") });
+    releaseLibrary();
+    await waitOnline(app.standins, jid);
+    await view.waitSounds(1, 10_000);
+    await app.page.waitForTimeout(1000);
+    expect(await view.sounds()).toBe(1);
+    expect(app.consoleErrors).toEqual([]);
+  }, 40_000);
 });
 
 describe("the XMPP library that cannot be fetched", () => {
