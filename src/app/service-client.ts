@@ -68,7 +68,7 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
   let lastSeq = 0;
   const inFlight = new Map<number, Promise<void>>();
   return {
-    settled: (seq) => inFlight.get(seq)?.then(settledAlike, settledAlike) ?? Promise.resolve(),
+    settled: (seq) => inFlight.get(seq)?.then(ignoreOutcome, ignoreOutcome) ?? Promise.resolve(),
     operation<A extends Args, T>(definition: OperationDefinition<A, T>): Operation<A> {
       const slot = definition.slot as WritableSlot<T>;
       const take = definition.take ?? takeResult;
@@ -116,7 +116,8 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
   };
 }
 
-const settledAlike = () => {};
+/** Whether answered or failed, a request has settled. */
+const ignoreOutcome = () => {};
 
 function report(line: FailureLine, error: string): void {
   if (line === "dataFailed" || line === "dataFailedAndError") console.log(DATA_FAILED);
