@@ -50,6 +50,9 @@ export interface Xmpp {
   createConnection(): XmppConnection;
 }
 
+/** The connections that hold a session, each with its status callback. */
+type OpenSessions = Map<XmppConnection, (status: XmppStatus) => void>;
+
 /**
  * After a failed load the next one waits this long: each failure is a failed connection that the app
  * answers with a new attempt at once, and strophe paces a server it cannot reach in the same way.
@@ -57,13 +60,24 @@ export interface Xmpp {
 const LOAD_RETRY_MS = 3000;
 
 /**
- * strophe loads with the first login, so the start of the app does not carry it. A page that is
- * hidden for good (a reload, a closed tab) ends every session it holds.
+ * strophe loads with the first login, so the start of the app does not carry it. A hidden page
+ * (a reload, a closed tab) ends every session it holds; should the browser show the page again
+ * from its cache, those sessions report DISCONNECTED, so that the app opens a new one.
  */
 export function createBrowserXmpp(boshUrl: string, page: Pick<Window, "addEventListener"> = window): Xmpp {
-  const open = new Set<XmppConnection>();
+  const open: OpenSessions = new Map();
+  let endedWithPage: ((status: XmppStatus) => void)[] = [];
   page.addEventListener("pagehide", () => {
-    for (const connection of open) connection.endWithPage();
+    for (const [connection, report] of open) {
+      connection.endWithPage();
+      endedWithPage.push(report);
+    }
+  });
+  page.addEventListener("pageshow", (event) => {
+    if (!(event as PageTransitionEvent).persisted) return;
+    const ended = endedWithPage;
+    endedWithPage = [];
+    for (const report of ended) report("DISCONNECTED");
   });
   let loading: Promise<Xmpp> | null = null;
   let failedAt: number | null = null;
@@ -89,13 +103,13 @@ export function createBrowserXmpp(boshUrl: string, page: Pick<Window, "addEventL
 }
 
 /** A connection whose calls reach the real one once the library has loaded; nothing is queued to send. */
-function connectionAfterLoad(load: () => Promise<Xmpp>, open: Set<XmppConnection>): XmppConnection {
+function connectionAfterLoad(load: () => Promise<Xmpp>, open: OpenSessions): XmppConnection {
   let real: XmppConnection | null = null;
   let closed = false;
   const handlers: ((message: XmppMessage) => void)[] = [];
   const connection: XmppConnection = {
     login(jid, password, onStatus) {
-      open.add(connection);
+      open.set(connection, onStatus);
       load().then(
         (xmpp) => {
           if (closed) return;
