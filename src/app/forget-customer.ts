@@ -1,30 +1,33 @@
-import { emptyLists } from "../messages/message-lists";
-import { Cart_inStroe } from "../personal/cart-in-store-client";
-import { myaccount } from "../personal/myaccount";
-import type { AppContext } from "./context";
+import { readStoredUser, type UserRecord } from "../signin/user-record";
+import type { AppEvent, AppEvents } from "./events";
+import type { Storage } from "./storage";
 
-export type ForgetCustomerContext = Pick<AppContext, "events" | "shared" | "clients">;
-
-/**
- * Nothing of one customer reaches the next: the message centre's lists and fields (the cart
- * notices among them), the in-store cart and the balance start empty, and answers still on the
- * way for the customer before are dropped. The screens hear the usual events and read the
- * emptied slots. Whatever else holds one customer's data adds its step here.
- */
-export function forgetCustomer({ events, shared, clients }: ForgetCustomerContext): void {
-  emptyLists(shared.messages);
-  clients.get(Cart_inStroe).forget();
-  clients.get(myaccount).forget();
-  events.raise("getStorebyGoodsListOK");
-  events.raise("myAccountInfoOK");
+/** Something that holds one customer's data: a client's answers, the message lists. */
+export interface CustomerData {
+  /**
+   * Empties it and drops the answers still on the way for anyone but `next`, the customer stored
+   * now (null at sign-out): what was already asked for that customer is kept.
+   */
+  forget(next: UserRecord["id"] | null): void;
+  /** Raised once all of it is forgotten, so that its screens read the emptied data. */
+  readonly event?: AppEvent;
 }
 
 /**
- * The customer may change at every sign-out and every sign-in. A start-up routine, so that it
- * hears both events before any controller does: the controllers then ask for the new customer.
+ * Nothing of one customer reaches the next: at every sign-out and every sign-in the data is
+ * forgotten and its screens hear their usual events. Whatever holds one customer's data hands it
+ * in here. As answers asked for the new customer are kept, it does not matter whether this runs
+ * before or after the screens ask for that customer.
  */
-export function forgetCustomerOnChange(context: ForgetCustomerContext): void {
-  const forget = () => forgetCustomer(context);
-  context.events.listen("logoutOK", forget);
-  context.events.listen("registerOrLoginOK", forget);
+export function forgetOnCustomerChange(
+  { events, storage }: { events: AppEvents; storage: Pick<Storage, "get"> },
+  data: readonly CustomerData[],
+): void {
+  const forget = () => {
+    const next = readStoredUser(storage)?.id ?? null;
+    for (const item of data) item.forget(next);
+    for (const { event } of data) if (event) events.raise(event);
+  };
+  events.listen("logoutOK", forget);
+  events.listen("registerOrLoginOK", forget);
 }

@@ -21,7 +21,6 @@ import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores
 import { buildShopSearch } from "../stores/ShopSearch";
 import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
 import type { AppContext } from "./context";
-import { forgetCustomerOnChange } from "./forget-customer";
 import type { DialogId, PanelId } from "./shell/registry";
 import type { ScreenViews } from "./shell/screen-views";
 
@@ -66,12 +65,8 @@ export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
 /** Parts drawn once for the whole page, beside the screens and dialogs. */
 export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [buildRingStyle];
 
-/**
- * The module's start-up routines: run once, before any controller is built. Forgetting the customer
- * comes first, so that at a sign-in it runs before anything asks for the new customer.
- */
+/** The module's start-up routine (push messages, the outside cart's reset): runs once, before any controller is built. */
 export const START_ROUTINES: readonly ((context: AppContext) => void)[] = [
-  forgetCustomerOnChange,
   startPushMessages,
   defineOutsideCartReset,
 ];

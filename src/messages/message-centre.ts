@@ -1,9 +1,17 @@
 import type { AppEvents } from "../app/events";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Storage } from "../app/storage";
 import type { UserId } from "../personal/user-answers";
 import { readStoredUser } from "../signin/user-record";
-import { KIND_CART, type MessageId, type MessageLists, takeAll, takeUnread } from "./message-lists";
+import {
+  emptyLists,
+  KIND_CART,
+  type MessageId,
+  type MessageLists,
+  takeAll,
+  takeUnread,
+} from "./message-lists";
 import { colourAllRings, RING_UP, type Rings } from "./rings";
 import { OP_ALL, OP_DELETE, OP_MARK_READ, OP_UNREAD, type UserMessageInfo } from "./user-message-client";
 
@@ -49,6 +57,8 @@ export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
     if (!unread) colourAllRings(rings, RING_UP);
   });
   events.listen("userMessageAllInfoOK", () => takeAll(lists, client.userMessageAllInfo_result().result));
+  // Answers for anyone but the stored customer are dropped by the client; the lists start empty.
+  forgetOnCustomerChange({ events, storage }, [{ forget: () => emptyLists(lists) }]);
 
   function updateMessage(ids: readonly MessageId[]): void {
     const user = storedUser();

@@ -10,7 +10,7 @@ export interface CartInStore {
   /** The last answer folded; undefined before any answer and after sign-out. */
   getDataList_result(): InStoreCart | undefined;
   readonly slot: Slot<InStoreCart | undefined>;
-  forget(): void;
+  forget(next: UserId | null): void;
 }
 
 /** The in-store cart client `Cart_inStroe`. */

@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
 import { createClients } from "../app/clients";
 import { createEvents } from "../app/events";
-import { forgetCustomerOnChange } from "../app/forget-customer";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import { createServiceClient } from "../app/service-client";
 import { createSharedState } from "../app/shared-state";
 import { createStorage } from "../app/storage";
@@ -18,10 +18,10 @@ function setup() {
   const clients = createClients(service);
   const cart = clients.get(Cart_inStroe);
   const shared = createSharedState();
-  forgetCustomerOnChange({ events, shared, clients });
   const noticeCount = signal(0);
   const storage = createStorage(window.localStorage);
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
+  forgetOnCustomerChange({ events, storage }, [{ forget: cart.forget, event: "getStorebyGoodsListOK" }]);
   const ctrl = createCartScreenCtrl({
     events,
     storage,
@@ -36,7 +36,7 @@ function setup() {
     sent.at(-1)?.answer(ok({ result }));
     await settle();
   };
-  return { ctrl, events, shared, noticeCount, answerCart, sent };
+  return { ctrl, events, shared, noticeCount, answerCart, sent, storage };
 }
 
 describe("in-store cart screen", () => {
@@ -69,8 +69,9 @@ describe("in-store cart screen", () => {
   });
 
   it("forgets the cart at sign-out", async () => {
-    const { ctrl, events, answerCart } = setup();
+    const { ctrl, events, answerCart, storage } = setup();
     await answerCart([{ goodsName: "奶", goodsPrice: 3, goodsNumber: 1 }]);
+    storage.removeUser("aboutUser");
     events.raise("logoutOK");
     expect([ctrl.rows.value, ctrl.total.value, ctrl.emptyShown.value]).toEqual([[], "", false]);
   });

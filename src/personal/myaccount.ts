@@ -10,7 +10,7 @@ export interface MyAccount {
   /** The last answer's `result`; the empty list before any answer and after sign-out. */
   myAccount_result(): AccountRecord;
   readonly slot: Slot<AccountRecord>;
-  forget(): void;
+  forget(next: UserId | null): void;
 }
 
 /** The balance client `myaccount`. */

@@ -1,5 +1,6 @@
 import { computed } from "@preact/signals";
 import type { AppContext } from "../app/context";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { ScreenViews } from "../app/shell/screen-views";
 import { isNotice } from "../messages/message-lists";
 import { readStoredUser } from "../signin/user-record";
@@ -8,6 +9,7 @@ import { cartScreenViews } from "./CartScreen";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "./cart-in-store-client";
 import { createCartScreenCtrl } from "./cart-screen";
 import { showGoodDeatil } from "./goods-detail-client";
+import { myaccount } from "./myaccount";
 import { createCartCheckout } from "./orders/cart-checkout";
 import { Confirm_Order1 } from "./orders/cart-clients";
 import { orderListViews } from "./orders/OrderList";
@@ -30,6 +32,10 @@ export function buildPersonalCenter(context: AppContext): ScreenViews {
 export function buildCartScreen(context: AppContext): ScreenViews {
   const { events, shared, storage, clients } = context;
   const cart = clients.get(Cart_inStroe);
+  forgetOnCustomerChange(context, [
+    { forget: cart.forget, event: "getStorebyGoodsListOK" },
+    { forget: clients.get(myaccount).forget, event: "myAccountInfoOK" },
+  ]);
   shared.operations.reloadInStoreCart = () => {
     const user = readStoredUser(storage);
     if (user) cart.getDataList(user.id, CART_TYPE_IN_STORE);

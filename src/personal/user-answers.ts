@@ -9,8 +9,8 @@ export interface UserOperation<A extends readonly [UserId, ...QueryValue[]], T> 
   send(...args: A): number;
   /** The slot's answer; the empty value once the user has been forgotten. */
   read(): T;
-  /** At sign-out: empties the slot and drops answers still on the way. */
-  forget(): void;
+  /** At a change of customer: empties the slot and drops answers on the way for anyone but `next`. */
+  forget(next: UserId | null): void;
 }
 
 /**
@@ -40,8 +40,8 @@ export function userOperation<A extends readonly [UserId, ...QueryValue[]], T>(
       return send(...args);
     },
     read: () => (forgotten ? empty : definition.slot.value),
-    forget() {
-      askedFor = null;
+    forget(next) {
+      if (askedFor !== next) askedFor = null;
       forgotten = true;
     },
   };

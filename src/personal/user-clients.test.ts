@@ -51,8 +51,8 @@ describe("cart and balance clients", () => {
     account.getMyAccount(7);
     await answer(0, { result: [] });
     cart.getDataList(7, 0);
-    cart.forget();
-    account.forget();
+    cart.forget(null);
+    account.forget(null);
     expect(cart.getDataList_result()).toBeUndefined();
     await answer(1, { result: [{ balance: 3 }] });
     await answer(2, { result: [{ goodsPrice: 1, goodsNumber: 1 }] });
@@ -66,10 +66,22 @@ describe("cart and balance clients", () => {
     expect(cart.getDataList_result()).toEqual([]);
   });
 
+  it("keep the answer asked for the customer who is stored when the forgetting comes", async () => {
+    const { answer, cart } = setup();
+    cart.getDataList(7, 0);
+    cart.getDataList(8, 0);
+    cart.forget(8);
+    expect(cart.getDataList_result()).toBeUndefined();
+    await answer(0, { result: [{ goodsPrice: 9, goodsNumber: 1 }] });
+    expect(cart.getDataList_result()).toBeUndefined();
+    await answer(1, { result: [] });
+    expect(cart.getDataList_result()).toEqual([]);
+  });
+
   it("drop an earlier user's late answer once another user is asked for", async () => {
     const { answer, cart } = setup();
     cart.getDataList(7, 0);
-    cart.forget();
+    cart.forget(null);
     cart.getDataList(8, 0);
     await answer(1, { result: [] });
     await answer(0, { result: [{ goodsPrice: 9, goodsNumber: 1, userId: 7 }] });

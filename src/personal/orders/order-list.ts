@@ -47,7 +47,7 @@ export function createOrderListCtrl(deps: OrderListDeps): OrderListCtrl {
   });
   // Nothing of the customer who left stays on screen.
   events.listen("logoutOK", () => {
-    orders.forget();
+    orders.forget(null);
     groups.value = [];
   });
   const ask = () => {

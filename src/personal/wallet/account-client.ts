@@ -16,8 +16,8 @@ export interface Account {
   /** The last bill answer; null before any answer and after sign-out. */
   transaction_result(): TransactionAnswer | null;
   readonly transactionSlot: Slot<TransactionAnswer | null>;
-  /** At sign-out: the bill is emptied and its answers still on the way are dropped. */
-  forget(): void;
+  /** At a change of customer: the bill is emptied and its answers on the way for others dropped. */
+  forget(next: UserId | null): void;
 }
 
 /** The wallet client `Account`: the account query and the bill. */

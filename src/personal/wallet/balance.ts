@@ -2,7 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
-import type { UserRecord } from "../../signin/user-record";
+import { readStoredUser } from "../../signin/user-record";
 import type { AccountRecord, MyAccount } from "../myaccount";
 import type { Account } from "./account-client";
 
@@ -40,7 +40,7 @@ export function createBalanceCtrl(deps: BalanceDeps): BalanceCtrl {
       return balance === undefined || balance === null ? "" : String(balance);
     }),
     consumptionDetailed() {
-      const user = storage.get<UserRecord>("aboutUser");
+      const user = readStoredUser(storage);
       if (user) bill.transactionInfo(user.id);
       nav.openPanel("bill", "slide-right-reveal");
     },

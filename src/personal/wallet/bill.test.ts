@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createEvents } from "../../app/events";
+import { forgetOnCustomerChange } from "../../app/forget-customer";
 import { createServiceClient } from "../../app/service-client";
 import { createStorage } from "../../app/storage";
 import { fakeHttp, ok, settle } from "../fake-http";
 import { orderDeatil } from "../orders/order-detail-client";
-import { forgetUserAnswersOnSignOut } from "../sign-out-forget";
 import { Account } from "./account-client";
 import { createBillCtrl } from "./bill";
 import { createPaymentDetailsCtrl } from "./payment-details";
@@ -29,12 +29,12 @@ function setup() {
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
   const details = createPaymentDetailsCtrl({ events, storage, account });
   const bill = createBillCtrl({ events, account, orders: orderDeatil(service) });
-  forgetUserAnswersOnSignOut(events, [{ forget: account.forget, event: "transactionInfoOK" }]);
+  forgetOnCustomerChange({ events, storage }, [{ forget: account.forget, event: "transactionInfoOK" }]);
   const answerLast = async (json: unknown) => {
     sent.pop()!.answer(ok(json));
     await settle();
   };
-  return { bill, details, sent, events, account, answerLast };
+  return { bill, details, sent, events, account, answerLast, storage };
 }
 
 describe("bill", () => {
@@ -115,9 +115,10 @@ describe("bill", () => {
   });
 
   it("sign-out empties the bill and the payment details and drops the answers still on the way", async () => {
-    const { bill, details, events, account, answerLast, sent } = setup();
+    const { bill, details, events, account, answerLast, sent, storage } = setup();
     await answerLast({ result: [consumption("A")] });
     account.transactionInfo(7);
+    storage.removeUser("aboutUser");
     events.raise("logoutOK");
     expect([bill.consumption.value, bill.conTips.value, details.paymentList.value]).toEqual([
       undefined,

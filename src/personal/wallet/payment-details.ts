@@ -1,7 +1,7 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
-import type { UserRecord } from "../../signin/user-record";
+import { readStoredUser } from "../../signin/user-record";
 import type { TransactionRecord } from "../transaction-record";
 import { type Account, billEntries } from "./account-client";
 
@@ -20,7 +20,7 @@ export function createPaymentDetailsCtrl(deps: {
   events.listen("transactionInfoOK", () => {
     paymentList.value = billEntries(account.transaction_result());
   });
-  const user = storage.get<UserRecord>("aboutUser");
+  const user = readStoredUser(storage);
   if (user) account.transactionInfo(user.id);
   return { paymentList };
 }

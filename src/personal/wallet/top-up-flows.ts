@@ -6,7 +6,7 @@ import type { Storage } from "../../app/storage";
 import type { AlipayPayment } from "../../platform/alipay-payment";
 import type { Toasts } from "../../platform/toast";
 import { WECHAT_CANCEL_REASON, type WechatPayment } from "../../platform/wechat-payment";
-import type { UserRecord } from "../../signin/user-record";
+import { readStoredUser, type UserRecord } from "../../signin/user-record";
 import type { TopUpClients } from "./top-up-clients";
 
 export const ALIPAY_PATH = "/ec/aliPayWebview.service";
@@ -73,7 +73,7 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
     });
   }
 
-  const storedUser = () => storage.get<UserRecord>("aboutUser");
+  const storedUser = () => readStoredUser(storage);
   const stillStored = (user: UserRecord) => String(storedUser()?.id) === String(user.id);
 
   return {

@@ -1,9 +1,9 @@
 import type { AppContext } from "../../app/context";
+import { forgetOnCustomerChange } from "../../app/forget-customer";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import type { UserRecord } from "../../signin/user-record";
+import { readStoredUser } from "../../signin/user-record";
 import { myaccount } from "../myaccount";
 import { orderDeatil } from "../orders/order-detail-client";
-import { forgetUserAnswersOnSignOut } from "../sign-out-forget";
 import { Account } from "./account-client";
 import { balanceViews } from "./BalanceScreen";
 import { billViews } from "./BillScreen";
@@ -65,9 +65,9 @@ export function buildRecharged(context: AppContext): ScreenViews {
 export function buildBill(context: AppContext): ScreenViews {
   const { events, storage, shared, clients, settings } = context;
   const account = clients.get(Account);
-  forgetUserAnswersOnSignOut(events, [{ forget: account.forget, event: "transactionInfoOK" }]);
+  forgetOnCustomerChange(context, [{ forget: account.forget, event: "transactionInfoOK" }]);
   shared.operations.updatePayMessage = () => {
-    const user = storage.get<UserRecord>("aboutUser");
+    const user = readStoredUser(storage);
     if (user) account.transactionInfo(user.id);
   };
   return billViews({
