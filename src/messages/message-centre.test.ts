@@ -126,7 +126,7 @@ describe("the lists derived from the answers", () => {
     expect([lists.msgAllList.value, lists.msgPayAllList.value.length]).toEqual([[], 1]);
   });
 
-  it("drops an answer asked for a user who is no longer stored", async () => {
+  it("drops an answer asked for a user who is no longer stored, and sign-out empties everything", async () => {
     const kit = setup();
     kit.centre.askLists(7);
     await kit.answer(0, [cart(1), payment(2)]);
@@ -134,6 +134,13 @@ describe("the lists derived from the answers", () => {
     kit.storage.removeUser("aboutUser");
     await kit.answer(1, [cart(1)]);
     expect(kit.lists.msgList.value).toBeNull();
+    kit.events.raise("logoutOK");
+    expect([
+      kit.lists.msgAllList.value,
+      kit.lists.msgCarAllList.value,
+      kit.lists.newestCart.value,
+      kit.lists.newestPayment.value,
+    ]).toEqual([[], [], null, null]);
   });
 });
 
