@@ -1,10 +1,10 @@
 import type { Storage } from "../../app/storage";
-import type { UserRecord } from "../../signin/user-record";
+import { readStoredUser } from "../../signin/user-record";
 import type { UserId } from "../user-answers";
 
 /** The signed-in user's id, read when a request is sent; undefined while signed out (the parameter is left out). */
 export type StoredUserId = () => UserId | undefined;
 
 export function storedUserId(storage: Storage): StoredUserId {
-  return () => storage.get<UserRecord>("aboutUser")?.id;
+  return () => readStoredUser(storage)?.id;
 }
