@@ -30,7 +30,7 @@ function setup(signedIn = false) {
     events,
     nav,
     shared,
-    storage: { get: <T>() => (signedIn ? ({ id: 7 } as T) : null) },
+    storage: { get: <T>() => (signedIn ? ({ id: 7, phone: "13800000001" } as T) : null) },
   });
   return { ctrl, sent, nav, busy, nextPage, row, cleared };
 }

@@ -4,6 +4,7 @@ import type { AppEvents } from "../app/events";
 import type { SharedState } from "../app/shared-state";
 import type { Navigation } from "../app/shell/navigation";
 import type { Storage } from "../app/storage";
+import { readStoredUser } from "../signin/user-record";
 import { GetGoodsList } from "./catalogue-goods-clients";
 import type { ShopListRow } from "./catalogue-records";
 import { GetAllShopList, GetStoreList } from "./catalogue-store-clients";
@@ -84,7 +85,7 @@ export function createShopViewCtrl(deps: GoodsListDeps): GoodsListCtrl {
       shared.operations.clearSearch();
     },
     noteAvatarTap() {
-      if (!deps.storage.get("aboutUser")) viewLevel.value = 1;
+      if (!readStoredUser(deps.storage)) viewLevel.value = 1;
     },
     storeInfo(queryType, storeType, skip, limit) {
       storeList.getStoreList(queryType, storeType, skip, limit);
