@@ -23,14 +23,26 @@ export interface CartRow {
   userId: number;
 }
 
-/** The in-store carts by user id; the store side adds to them, the app reads them. */
-export class InStoreCarts {
-  private readonly byUser = new Map<string, CartRow[]>();
+/** One kind of cart, each customer's rows by user id. */
+export class CustomerCarts {
+  protected readonly byUser = new Map<string, CartRow[]>();
 
   rowsOf(userId: string): CartRow[] {
     return this.byUser.get(userId) ?? [];
   }
 
+  /** Puts a customer's cart as a test needs it, or as an edit leaves it. */
+  set(userId: string, rows: CartRow[]): void {
+    this.byUser.set(userId, rows);
+  }
+
+  clear(): void {
+    this.byUser.clear();
+  }
+}
+
+/** The in-store carts by user id; the store side adds to them, the app reads them. */
+export class InStoreCarts extends CustomerCarts {
   /** A goods item taken once more adds to its row; a new one gets a row at the end. */
   take(userId: string, row: Omit<CartRow, "goodsNumber" | "userId">): void {
     const rows = this.rowsOf(userId);
@@ -41,28 +53,31 @@ export class InStoreCarts {
     else rows.push({ ...row, goodsNumber: 1, userId: Number(userId) });
     this.byUser.set(userId, rows);
   }
-
-  /** Puts a customer's cart as a test needs it. */
-  set(userId: string, rows: CartRow[]): void {
-    this.byUser.set(userId, rows);
-  }
-
-  clear(): void {
-    this.byUser.clear();
-  }
 }
 
 /** The carts of one run of the stand-ins, shared by the cart routes and the store side. */
 export const inStoreCartsOf = perRun(() => new InStoreCarts());
+/** The outside carts (cart type 1) of one run. */
+export const outsideCartsOf = perRun(() => new CustomerCarts());
+const OUTSIDE_CART = "1";
 
-export function registerCarts(routes: Routes, carts: InStoreCarts): void {
-  routes.onReset(() => carts.clear());
-  // `{userId, rows}`: the customer's in-store cart as the store's system would have filled it.
-  routes.control("in-store-cart", ({ body }) => {
-    const { userId, rows } = body as { userId: number | string; rows: CartRow[] };
-    carts.set(String(userId), rows);
-    return { json: { ok: true } };
+export function registerCarts(routes: Routes, carts: InStoreCarts, outside: CustomerCarts): void {
+  routes.onReset(() => {
+    carts.clear();
+    outside.clear();
   });
+  // `{userId, rows}`: a customer's in-store cart as the store's system would have filled it, or the
+  // outside cart as the customer would have.
+  for (const [name, kind] of [
+    ["in-store-cart", carts],
+    ["outside-cart", outside],
+  ] as const) {
+    routes.control(name, ({ body }) => {
+      const { userId, rows } = body as { userId: number | string; rows: CartRow[] };
+      kind.set(String(userId), rows);
+      return { json: { ok: true } };
+    });
+  }
   routes.on(CART_PATH, "qrymycartGoods", (request) => {
     const userId = request.query.userid?.[0];
     const cartType = request.query.cartType?.[0];
@@ -73,6 +88,7 @@ export function registerCarts(routes: Routes, carts: InStoreCarts): void {
   routes.on(CART_PATH, "4", (request) => {
     const userId = request.query.userid?.[0] ?? "";
     const ids = (request.query.goodid?.[0] ?? "").split(",");
-    return { json: { result: carts.rowsOf(userId).filter((row) => ids.includes(String(row.goodsId))) } };
+    const kind = request.query.cartType?.[0] === OUTSIDE_CART ? outside : carts;
+    return { json: { result: kind.rowsOf(userId).filter((row) => ids.includes(String(row.goodsId))) } };
   });
 }

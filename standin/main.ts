@@ -4,7 +4,7 @@ import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import { registerAddresses } from "./addresses";
-import { inStoreCartsOf, registerCarts } from "./carts";
+import { inStoreCartsOf, outsideCartsOf, registerCarts } from "./carts";
 import { registerCatalogue } from "./catalogue";
 import { registerControl } from "./control";
 import { DEMO_STORES } from "./demo-data/stores";
@@ -14,7 +14,7 @@ import { registerMapService } from "./map-service";
 import { messageBoxOf, registerMessages, storePushersOf } from "./messages";
 import { registerOpenAccounts } from "./open-accounts";
 import { ordersOf, registerOrders } from "./orders";
-import { outsideCartsOf, registerOutsideCarts } from "./outside-carts";
+import { registerOutsideCarts } from "./outside-carts";
 import { PORTS } from "./ports";
 import { prosodyOf, prosodyService } from "./prosody";
 import { RequestLog } from "./request-log";
@@ -63,7 +63,7 @@ export interface Service {
 const FAMILIES: ((set: StandinSet) => void)[] = [
   (set) => registerImages(set.images),
   (set) => registerStoreAccess(set.api),
-  (set) => registerCarts(set.api, inStoreCartsOf(set)),
+  (set) => registerCarts(set.api, inStoreCartsOf(set), outsideCartsOf(set)),
   // Orders first: the wallet's demo purchases are orders, listed again at each reset.
   (set) =>
     registerOrders(set.api, ordersOf(set), (userId) => [

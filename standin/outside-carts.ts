@@ -1,30 +1,11 @@
 // The operator's outside carts (cart type 1): what a customer has put aside outside a store.
-import { CART_PATH, type CartRow } from "./carts";
-import { perRun } from "./per-run";
+import { CART_PATH, type CustomerCarts } from "./carts";
 import type { Query, Routes, StandinRequest } from "./router";
-
-export class OutsideCarts {
-  private readonly byUser = new Map<string, CartRow[]>();
-
-  rowsOf(userId: string): CartRow[] {
-    return this.byUser.get(userId) ?? [];
-  }
-
-  set(userId: string, rows: CartRow[]): void {
-    this.byUser.set(userId, rows);
-  }
-
-  clear(): void {
-    this.byUser.clear();
-  }
-}
-
-export const outsideCartsOf = perRun(() => new OutsideCarts());
 
 const first = (query: Query, name: string) => query[name]?.[0] ?? "";
 
 /** Removing goods (type 3) from the outside cart; every other edit changes nothing here. */
-function edit({ query }: StandinRequest, carts: OutsideCarts) {
+function edit({ query }: StandinRequest, carts: CustomerCarts) {
   const userId = first(query, "userid");
   if (first(query, "type") === "3" && first(query, "cartType") === "1") {
     const removed = first(query, "goodid").split(",");
@@ -36,8 +17,7 @@ function edit({ query }: StandinRequest, carts: OutsideCarts) {
   return { json: { result: carts.rowsOf(userId) } };
 }
 
-export function registerOutsideCarts(routes: Routes, carts: OutsideCarts): void {
-  routes.onReset(() => carts.clear());
+export function registerOutsideCarts(routes: Routes, carts: CustomerCarts): void {
   routes.on(CART_PATH, null, (request) =>
     request.query.type
       ? edit(request, carts)

@@ -66,8 +66,9 @@ export function buildOrderList(context: AppContext): ScreenViews {
     createOrderListCtrl({
       events: context.events,
       nav: context.nav,
+      shared: context.shared,
       orders: context.clients.get(showAllOrder),
-      userId: storedUserId(context.storage),
+      storage: context.storage,
     }),
   );
 }

@@ -81,16 +81,22 @@ export interface FootprintDeps {
   traceList: Signal<Footprint[]>;
 }
 
-/** `toMyTrace`: asks the footprints; one listener, registered once, sorts every answer. */
+/**
+ * `toMyTrace`: asks the footprints; one listener, registered once, sorts every answer that is for
+ * the customer still stored.
+ */
 export function createToMyTrace(deps: FootprintDeps): () => void {
   const { events, trace, userId, devicePosition, traceList } = deps;
   let device: MapPoint | null = null;
+  let askedFor: UserId | undefined;
   events.listen("usertraceInfoOK", () => {
+    if (askedFor === undefined || userId() !== askedFor) return;
     const result = trace.usertraceInfo_result()?.result;
     traceList.value = sortFootprints(Array.isArray(result) ? result : [], device);
   });
   return () => {
     device = devicePosition();
-    trace.usertraceInfo(userId());
+    askedFor = userId();
+    trace.usertraceInfo(askedFor);
   };
 }

@@ -53,6 +53,7 @@ export function showAllOrder(service: ServiceClient) {
     showAllOrderList_results: operation.read,
     /** At sign-out: the orders read empty and answers still on the way are dropped. */
     forget: operation.forget,
+    slot,
   };
 }
 

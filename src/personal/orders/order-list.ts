@@ -1,9 +1,12 @@
 import { effect, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
+import { forgetOnCustomerChange } from "../../app/forget-customer";
+import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
+import type { Storage } from "../../app/storage";
 import { ALL_ORDERS, type OrderFilter, type showAllOrder } from "./order-clients";
 import type { OrderGroup } from "./order-records";
-import type { StoredUserId } from "./stored-user";
+import { storedUserId } from "./stored-user";
 
 /** `orderStatus` labels; other values show no label and no buttons. */
 export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -25,9 +28,10 @@ export const ORDER_BUTTONS: Readonly<Record<string, readonly string[]>> = {
 
 export interface OrderListDeps {
   events: AppEvents;
-  nav: Pick<Navigation, "front">;
+  nav: Pick<Navigation, "front" | "openPanel">;
+  shared: Pick<SharedState, "operations">;
+  storage: Storage;
   orders: ReturnType<typeof showAllOrder>;
-  userId: StoredUserId;
 }
 
 export interface OrderListCtrl {
@@ -37,22 +41,34 @@ export interface OrderListCtrl {
   unpaid(filter: OrderFilter): void;
 }
 
-/** The order list shows the last order-list answer and asks for one when first shown. */
+/**
+ * The order list shows the answer to its newest request, so a slow answer for another tab never
+ * replaces it; it asks when first shown, and `myorder` opens it on every order.
+ */
 export function createOrderListCtrl(deps: OrderListDeps): OrderListCtrl {
-  const { events, nav, orders, userId } = deps;
+  const { events, nav, orders } = deps;
+  const userId = storedUserId(deps.storage);
   const filter = signal<OrderFilter>(ALL_ORDERS);
   const groups = signal<OrderGroup[]>([]);
+  let newest = 0;
   events.listen("showAllOrderOKs", () => {
-    groups.value = orders.showAllOrderList_results();
+    if (orders.slot.answeredSeq === newest) groups.value = orders.showAllOrderList_results();
   });
-  // Nothing of the customer who left stays on screen.
-  events.listen("logoutOK", () => {
-    orders.forget(null);
-    groups.value = [];
-  });
+  forgetOnCustomerChange({ events, storage: deps.storage }, [
+    {
+      forget(next) {
+        orders.forget(next);
+        groups.value = [];
+      },
+    },
+  ]);
   const ask = () => {
     const id = userId();
-    if (id !== undefined) orders.showAllOrderList(id, filter.peek());
+    if (id !== undefined) newest = orders.showAllOrderList(id, filter.peek());
+  };
+  const unpaid = (value: OrderFilter) => {
+    filter.value = value;
+    ask();
   };
   let shown = false;
   effect(() => {
@@ -60,12 +76,11 @@ export function createOrderListCtrl(deps: OrderListDeps): OrderListCtrl {
     shown = true;
     ask();
   });
-  return {
-    filter,
-    groups,
-    unpaid(value) {
-      filter.value = value;
-      ask();
-    },
+  deps.shared.operations.myorder = () => {
+    if (userId() === undefined) return;
+    shown = true;
+    unpaid(ALL_ORDERS);
+    nav.openPanel("orderlist", "slide-right-reveal");
   };
+  return { filter, groups, unpaid };
 }

@@ -36,7 +36,8 @@ export function createBalanceCtrl(deps: BalanceDeps): BalanceCtrl {
   return {
     account,
     balance: computed(() => {
-      const balance = account.value[0]?.balance;
+      // A result that is no list (null) shows no balance, as before any answer.
+      const balance = Array.isArray(account.value) ? account.value[0]?.balance : undefined;
       return balance === undefined || balance === null ? "" : String(balance);
     }),
     consumptionDetailed() {
