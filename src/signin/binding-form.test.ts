@@ -64,6 +64,14 @@ describe("the phone-binding form", () => {
     },
   );
 
+  it("sends one binding for two quick taps", async () => {
+    const kit = await atBindingForm(1);
+    kit.binding.ostyle_lor_doconfirmed();
+    kit.binding.ostyle_lor_doconfirmed();
+    await settleRoads();
+    expect([kit.sent.length, kit.signIns.length]).toEqual([1, 1]);
+  });
+
   it("keeps a picture the server's record has", async () => {
     const overrides: Overrides = {};
     const kit = await atBindingForm(2, "15900001234", "123456", overrides);

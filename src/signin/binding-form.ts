@@ -1,4 +1,6 @@
 import type { AppContext } from "../app/context";
+import { oneAtATime } from "../app/one-at-a-time";
+import { WATCHDOG_MS } from "../app/shell/status-box";
 import { bindingPictureOf, keepProfile, type OpenAccount } from "./open-profiles";
 import { createPhoneCodeForm } from "./phone-code-form";
 import { isRefusal, userRecordOf } from "./signin-answers";
@@ -11,7 +13,7 @@ type HeldAccount = OpenAccount & { userId: string };
 
 /** `loginOrRegisterOstyle_view_Ctrl`: binds a phone, proven by SMS code, to the account of the road. */
 export function createBindingFormCtrl(
-  context: Pick<AppContext, "events" | "clients" | "shared" | "storage" | "nav">,
+  context: Pick<AppContext, "events" | "clients" | "service" | "shared" | "storage" | "nav">,
 ) {
   const { events, clients, shared, storage } = context;
   const confirm = clients.get(DoConfirm);
@@ -52,10 +54,11 @@ export function createBindingFormCtrl(
 
   return {
     form,
-    ostyle_lor_doconfirmed(): void {
-      if (!form.phoneIsValid()) return;
+    /** A tap while the binding is on its way sends nothing, so one binding never runs twice. */
+    ostyle_lor_doconfirmed: oneAtATime(() => {
+      if (!form.phoneIsValid()) return undefined;
       const account = heldAccount();
-      if (!account) return;
+      if (!account) return undefined;
       const seq = confirm.ostyleDoRegister(
         form.phone.value,
         form.code.value,
@@ -64,6 +67,7 @@ export function createBindingFormCtrl(
         account.userId,
       );
       waiting.set(seq, account);
-    },
+      return context.service.settled(seq);
+    }, WATCHDOG_MS),
   };
 }

@@ -62,6 +62,7 @@ export function roadsKit({ qq = [], wechat = [], overrides = {} }: RoadsKitOptio
     storage: createStorage(window.localStorage),
     shared: createSharedState(),
     http,
+    service,
     clients: createClients(service),
     nav: createNavigation("loginregisterpage"),
     settings,

@@ -33,7 +33,8 @@ function store(
     longitude,
     latitude,
     storeLocation,
-    storeImage: `store/${mark.toLowerCase()}.jpg`,
+    // The search shows a store's picture at the address given: here one the app itself carries.
+    storeImage: "img/MABU_store.webp",
     noticeNum,
   };
 }

@@ -94,6 +94,9 @@ describe("searching", () => {
       { type: ["searchGoods"], searchType: ["store"], storeName: ["天河"], page: ["0"], queryCount: ["5"] },
       { type: ["searchGoods"], searchType: ["store"], storeName: ["天河"], page: ["0"], queryCount: ["5"] },
     ]);
+    // Every row's picture loads, the stores' own pictures included.
+    await app.page.waitForLoadState("networkidle");
+    expect(app.consoleErrors).toEqual([]);
   });
 
   test("deleting the whole text asks with the empty text; the search key asks again", async () => {

@@ -67,6 +67,8 @@ describe("cabinet scan", () => {
     qrscanner();
     await settle();
     latest = connected();
+    latest.report("CONNECTED");
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(scanner.scan).toHaveBeenCalledOnce();
     expect(latest.chats).toHaveLength(0);
   });
