@@ -110,6 +110,14 @@ describe("the phone-binding form", () => {
     expect(kit.sent).toEqual([]);
   });
 
+  it("sends no binding for a QQ profile held without its account id", async () => {
+    const kit = await atBindingForm(1);
+    kit.shared.userid.value = "";
+    kit.binding.ostyle_lor_doconfirmed();
+    await settleRoads();
+    expect(kit.sent).toEqual([]);
+  });
+
   it("asks the binding code with type 3", async () => {
     const kit = await atBindingForm(1);
     kit.binding.form.getVerification();
