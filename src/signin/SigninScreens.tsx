@@ -12,8 +12,14 @@ import {
 import "./signin.css";
 
 const QUICK_ICONS = [
-  { party: 1, id: "qq_login", className: "signin-qq", label: "QQ" },
-  { party: 2, id: "wechat_login", className: "signin-wechat", label: "微信" },
+  { party: 1, id: "qq_login", className: "signin-qq", label: "QQ", picture: "img/signin/qq.svg" },
+  {
+    party: 2,
+    id: "wechat_login",
+    className: "signin-wechat",
+    label: "微信",
+    picture: "img/signin/wechat.svg",
+  },
 ] as const;
 
 /** The divider "快速登录" and the QQ and WeChat icons, each starting its sign-in road. */
@@ -22,7 +28,7 @@ function QuickSignIn({ ostyleLogin }: { ostyleLogin: (party: Party) => void }) {
     <div class="signin-quick">
       <p class="signin-divider">快速登录</p>
       <div class="signin-quick-icons">
-        {QUICK_ICONS.map(({ party, id, className, label }) => (
+        {QUICK_ICONS.map(({ party, id, className, label, picture }) => (
           <button
             key={id}
             type="button"
@@ -30,7 +36,9 @@ function QuickSignIn({ ostyleLogin }: { ostyleLogin: (party: Party) => void }) {
             class={className}
             aria-label={label}
             onClick={() => ostyleLogin(party)}
-          />
+          >
+            <img src={picture} alt="" width={44} height={44} />
+          </button>
         ))}
       </div>
     </div>
