@@ -16,6 +16,7 @@ import { registerOpenAccounts } from "./open-accounts";
 import { ordersOf, registerOrders } from "./orders";
 import { registerOutsideCarts } from "./outside-carts";
 import { PORTS } from "./ports";
+import { registerProfile } from "./profile";
 import { prosodyOf, prosodyService } from "./prosody";
 import { RequestLog } from "./request-log";
 import { ControlHub, Routes } from "./router";
@@ -61,7 +62,8 @@ export interface Service {
 // A family adds routes with `routes.on(path, type, handler)`, drops its per-test state in
 // `routes.onReset(fn)` and may add its own control endpoint with `routes.control(name, handler)`.
 const FAMILIES: ((set: StandinSet) => void)[] = [
-  (set) => registerImages(set.images),
+  (set) => registerImages(set.images, customersOf(set)),
+  (set) => registerProfile(set.api, customersOf(set)),
   (set) => registerStoreAccess(set.api),
   (set) => registerCarts(set.api, inStoreCartsOf(set), outsideCartsOf(set)),
   // Orders first: the wallet's demo purchases are orders, listed again at each reset.

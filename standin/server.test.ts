@@ -5,6 +5,7 @@ import { IMAGE_PATH, registerImages } from "./images";
 import { RequestLog } from "./request-log";
 import { ControlHub, Routes } from "./router";
 import { StandinServer } from "./server";
+import { Customers } from "./signin";
 
 // The API and image servers as main.ts puts them together, listening on free ports.
 const hub = new ControlHub();
@@ -21,7 +22,7 @@ api.onReset(() => {
   resets += 1;
 });
 api.control("push", (request) => ({ json: { pushed: request.body } }));
-registerImages(images);
+registerImages(images, new Customers());
 const servers = [api, images].map(
   (routes) =>
     new StandinServer("127.0.0.1", { routes, log, control: routes === api ? hub : undefined, listenPort: 0 }),

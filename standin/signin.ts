@@ -30,8 +30,12 @@ export class Customers {
     return this.byPhone.get(phone);
   }
 
+  byId(userId: string): DemoCustomer | undefined {
+    return this.all.find((customer) => String(customer.id) === userId);
+  }
+
   phoneOf(userId: string): string | null {
-    return this.all.find((customer) => String(customer.id) === userId)?.phone ?? null;
+    return this.byId(userId)?.phone ?? null;
   }
 
   add(phone: string): DemoCustomer {

@@ -1,10 +1,12 @@
 import type { AlipayPayment } from "../platform/alipay-payment";
 import type { Device } from "../platform/device";
 import type { MapKit } from "../platform/map-kit";
+import type { Pictures } from "../platform/pictures";
 import type { QqSignOn } from "../platform/qq-sign-on";
 import type { QrRenderer } from "../platform/qr-renderer";
 import type { QrScanner } from "../platform/qr-scanner";
 import type { Toasts } from "../platform/toast";
+import type { Uploader } from "../platform/uploader";
 import type { WechatAuth } from "../platform/wechat-auth";
 import type { WechatPayment } from "../platform/wechat-payment";
 import type { Xmpp } from "../platform/xmpp";
@@ -37,6 +39,10 @@ export interface Platform {
   wechatPayment: WechatPayment;
   /** The Alipay SDK's payment. */
   alipayPayment: AlipayPayment;
+  /** The camera and the photo album. */
+  pictures: Pictures;
+  /** Multipart file uploads. */
+  uploader: Uploader;
 }
 
 /** What every controller may be given; a unit test builds the parts it needs with fakes. */

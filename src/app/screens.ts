@@ -5,8 +5,17 @@ import { buildMessagePage } from "../messages/MessagePage";
 import { startPushMessages } from "../messages/push-start";
 import { buildRingStyle } from "../messages/RingStyle";
 import { defineOutsideCartReset } from "../personal/outside-cart-total";
+import { buildAvatarSourceDialog } from "../personal/Profile";
 import { buildProfile } from "../personal/person-info";
 import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/personal-screens";
+import { buildSettings } from "../personal/Settings";
+import {
+  buildAboutUs,
+  buildDepositNote,
+  buildFansList,
+  buildRechargeAgreement,
+  buildUserAgreement,
+} from "../personal/StaticPages";
 import {
   buildBalance,
   buildBill,
@@ -49,6 +58,12 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   recharged: buildRecharged,
   bill: buildBill,
   paydetails: buildPaymentDetails,
+  setting: buildSettings,
+  aboutus: buildAboutUs,
+  userprotocol: buildUserAgreement,
+  depositprotocol: buildDepositNote,
+  rechargeprotocol: buildRechargeAgreement,
+  fanslist: buildFansList,
   personal_massage: buildMessagePage,
   loginregisterpage: buildLandingScreen,
   loginOrRegister: buildLoginScreen,
@@ -60,6 +75,7 @@ export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
   "modal-7": buildRouteDialog,
   cartmsgModal: buildCartNotice,
   "modal-3": buildMessageDialog,
+  "modal-5": buildAvatarSourceDialog,
 };
 
 /** Parts drawn once for the whole page, beside the screens and dialogs. */

@@ -23,6 +23,8 @@ export const settings = {
   mapTableId: setting(env.APP_MAP_TABLE_ID, "test-store-table"),
   mapCity: setting(env.APP_MAP_CITY, "广州市"),
   operatorName: setting(env.APP_OPERATOR_NAME, "码布自助便利店"),
+  /** The key the image service asks of an avatar upload, in its `headerParam` header. */
+  imageUploadKey: setting(env.APP_IMAGE_UPLOAD_KEY, "nrwkrhRxglb"),
 } as const;
 
 export type Settings = typeof settings;

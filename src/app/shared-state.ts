@@ -66,6 +66,12 @@ export interface SharedOperations {
   mygraborders: (userId: number | string) => void;
   /** Asks the stored user's footprints; `traceList` gets them nearest first. */
   toMyTrace: Installed;
+  /** The avatar from the camera, then its upload (installed by the profile's avatar row). */
+  openPicture: Installed;
+  /** The avatar from the photo album, then its upload. */
+  openAlbum: Installed;
+  /** Uploads the picture at a local address as the avatar. */
+  uploadImageUrl: (address: string) => void;
 }
 
 export interface SharedState {
@@ -106,6 +112,10 @@ export interface SharedState {
   /** The stored user's delivery addresses, as the last list answer gave them. */
   addressList: Signal<unknown>;
   traceList: Signal<Footprint[]>;
+  /** The address of the avatar picture just uploaded. */
+  newIcon: Signal<string>;
+  /** What the profile's avatar picture shows; null shows the placeholder. */
+  smallImage2: Signal<string | null>;
   operations: SharedOperations;
 }
 
@@ -135,6 +145,8 @@ export function createSharedState(): SharedState {
     add_datas: signal(undefined),
     addressList: signal(undefined),
     traceList: signal([]),
+    newIcon: signal(""),
+    smallImage2: signal(null),
     operations: {
       connect: notInstalled,
       reconnect: notInstalled,
@@ -161,6 +173,9 @@ export function createSharedState(): SharedState {
       graborders: notInstalled,
       mygraborders: notInstalled,
       toMyTrace: notInstalled,
+      openPicture: notInstalled,
+      openAlbum: notInstalled,
+      uploadImageUrl: notInstalled,
     },
   };
 }

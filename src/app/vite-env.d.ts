@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly APP_MAP_TABLE_ID?: string;
   readonly APP_MAP_CITY?: string;
   readonly APP_OPERATOR_NAME?: string;
+  readonly APP_IMAGE_UPLOAD_KEY?: string;
 }

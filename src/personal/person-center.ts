@@ -19,7 +19,7 @@ export const RED_HEADER_DIVISOR = 2.7;
 export interface PersonCenterDeps {
   storage: Storage;
   events: AppEvents;
-  shared: Pick<SharedState, "globalUser" | "operations">;
+  shared: Pick<SharedState, "globalUser" | "operations" | "newIcon" | "smallImage2">;
   nav: Pick<Navigation, "openPanel" | "useEntry">;
   cart: CartInStore;
   account: MyAccount;
@@ -72,7 +72,11 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
   shared.operations.toMyqrcode = gateCode.toMyqrcode;
   events.listen("registerOrLoginOK", info);
   events.listen("logoutOK", info);
-  events.listen("iconHadChanged", info);
+  // The profile's avatar shows the new picture at once; every avatar bound to the user follows.
+  events.listen("iconHadChanged", () => {
+    shared.smallImage2.value = shared.newIcon.value;
+    info();
+  });
   info();
 
   return {

@@ -1,33 +1,100 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { ScreenViews } from "../app/shell/screen-views";
 import type { UserRecord } from "../signin/user-record";
+import { type AvatarUpload, createAvatarUpload, UPLOAD_PATH } from "./avatar-upload";
 import { readGlobalUser } from "./global-user";
+import { createNicknameChange } from "./nickname-change";
+import { profileViews } from "./Profile";
+import { UpdateUserInfo } from "./update-user-info";
+
+export type PersonInfoDeps = Pick<AppContext, "storage" | "shared" | "events" | "dialogs"> & {
+  toasts: AppContext["platform"]["toasts"];
+  client: UpdateUserInfo;
+  avatar: (screenUser: () => UserRecord | null) => AvatarUpload;
+};
 
 export type PersonInfoCtrl = ReturnType<typeof createPersonInfoCtrl>;
 
 /**
- * `person_info_Ctrl`: the profile's user; `info` opens the push connection for a stored user at
- * start and on every sign-in.
+ * `person_info_Ctrl`: the profile's user, its nickname and avatar. `info` opens the push connection
+ * for a stored user at start, on every sign-in and after a nickname change.
  */
 export function createPersonInfoCtrl({
   storage,
   shared,
   events,
-}: Pick<AppContext, "storage" | "shared" | "events">) {
+  dialogs,
+  toasts,
+  client,
+  avatar,
+}: PersonInfoDeps) {
   const aboutUser = signal<UserRecord | null>(null);
   function info(): void {
     const user = readGlobalUser(storage);
     aboutUser.value = user;
     shared.globalUser.value = user;
+    shared.smallImage2.value = user?.image || null;
     if (user) shared.operations.connect();
   }
+  const upload = avatar(() => aboutUser.peek());
+  const p_updateAccount = createNicknameChange({
+    storage,
+    events,
+    toasts,
+    client,
+    screenUser: () => aboutUser.peek(),
+    changed: info,
+  });
+  shared.operations.uploadImageUrl = (address) => void upload.uploadImage(address);
   events.listen("registerOrLoginOK", info);
+  // Nothing of the customer who left stays on this screen.
+  events.listen("logoutOK", () => {
+    shared.newIcon.value = "";
+    info();
+  });
+  events.listen("headerChanged", () => {
+    shared.smallImage2.value = readGlobalUser(storage)?.image || null;
+  });
   info();
-  return { aboutUser, info };
+  return {
+    aboutUser,
+    info,
+    p_updateAccount,
+    selecticon(): void {
+      shared.operations.openPicture = upload.openPicture;
+      shared.operations.openAlbum = upload.openAlbum;
+      dialogs.show("modal-5");
+    },
+  };
 }
 
 export function buildProfile(context: AppContext): ScreenViews {
-  createPersonInfoCtrl(context);
-  return {};
+  const { storage, events, shared, dialogs, platform, settings, clients } = context;
+  const client = clients.get(UpdateUserInfo);
+  forgetOnCustomerChange(context, [client]);
+  const ctrl = createPersonInfoCtrl({
+    storage,
+    shared,
+    events,
+    dialogs,
+    toasts: platform.toasts,
+    client,
+    avatar: (screenUser) =>
+      createAvatarUpload({
+        storage,
+        events,
+        shared,
+        dialogs,
+        toasts: platform.toasts,
+        pictures: platform.pictures,
+        uploader: platform.uploader,
+        uploadUrl: settings.imageBase + UPLOAD_PATH,
+        uploadKey: settings.imageUploadKey,
+        now: Date.now,
+        screenUser,
+      }),
+  });
+  return profileViews(ctrl, shared);
 }

@@ -13,9 +13,8 @@ export function createBrowserToasts(): Toasts {
     alert(text) {
       window.alert(text);
     },
-    async prompt(message, _title, defaultText) {
-      return window.prompt(message, defaultText);
-    },
+    // The browser's own prompt shows neither a title nor the buttons' names: an in-page sheet does.
+    prompt: (...args) => import("./prompt-sheet").then((sheet) => sheet.showPromptSheet(...args)),
     async confirm(message) {
       return window.confirm(message);
     },

@@ -5,10 +5,12 @@ import { createBrowserAlipayPayment } from "./alipay-payment";
 import { createBrowserDevice } from "./browser-device";
 import { createBrowserToasts } from "./browser-toasts";
 import { createMapKit } from "./map-kit";
+import { createPictures } from "./pictures";
 import { createQqSignOn } from "./qq-sign-on";
 import { createQrRenderer } from "./qr-renderer";
 import { createQrScanner } from "./qr-scanner";
 import { playMessageSound } from "./sound";
+import { createBrowserUploader } from "./uploader";
 import { createWechatAuth } from "./wechat-auth";
 import { createBrowserWechatPayment } from "./wechat-payment";
 import { createBrowserXmpp } from "./xmpp";
@@ -30,5 +32,7 @@ export function createBrowserPlatform(): Platform {
     wechatAuth: createWechatAuth(),
     wechatPayment: createBrowserWechatPayment(browserHttp, settings.wechatPayApi),
     alipayPayment: createBrowserAlipayPayment(),
+    pictures: createPictures(),
+    uploader: createBrowserUploader(),
   };
 }

@@ -2,26 +2,13 @@ import jsQR from "jsqr";
 import type { QrRenderer } from "./qr-renderer";
 import type { ScanOutcome } from "./qr-scanner";
 import "./qr-scanner.css";
+import { sheetButton as button, openSheet, sheetVideo } from "./sheet";
+
+const SHEET_ID = "qrscanner-sheet";
 
 const FRAME_INTERVAL_MS = 150;
 /** Frames are scaled down to this width before decoding; a label fills much of the picture. */
 const MAX_FRAME_WIDTH = 640;
-
-function openSheet(): HTMLElement {
-  const sheet = document.createElement("div");
-  sheet.id = "qrscanner-sheet";
-  sheet.className = "qr-sheet";
-  document.body.append(sheet);
-  return sheet;
-}
-
-function button(text: string, className: string): HTMLButtonElement {
-  const element = document.createElement("button");
-  element.type = "button";
-  element.className = className;
-  element.textContent = text;
-  return element;
-}
 
 async function openCamera(): Promise<MediaStream | null> {
   if (!navigator.mediaDevices?.getUserMedia) return null;
@@ -45,14 +32,9 @@ function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string
 }
 
 function readFrames(sheet: HTMLElement, stream: MediaStream): Promise<ScanOutcome> {
-  const video = document.createElement("video");
-  video.className = "qr-sheet-video";
-  video.muted = true;
-  video.playsInline = true;
-  video.srcObject = stream;
+  const video = sheetVideo(stream);
   const cancel = button("取消", "qr-sheet-cancel");
   sheet.append(video, cancel);
-  void video.play().catch(() => {});
   const canvas = document.createElement("canvas");
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout>;
@@ -86,7 +68,7 @@ function typeInstead(sheet: HTMLElement): Promise<ScanOutcome> {
 }
 
 export async function scanWithCamera(): Promise<ScanOutcome> {
-  const sheet = openSheet();
+  const sheet = openSheet(SHEET_ID);
   try {
     const stream = await openCamera();
     return await (stream ? readFrames(sheet, stream) : typeInstead(sheet));
@@ -96,7 +78,7 @@ export async function scanWithCamera(): Promise<ScanOutcome> {
 }
 
 export async function showAsQrCode(text: string, renderer: QrRenderer): Promise<void> {
-  const sheet = openSheet();
+  const sheet = openSheet(SHEET_ID);
   const canvas = document.createElement("canvas");
   canvas.className = "qr-sheet-code";
   const close = button("关闭", "qr-sheet-cancel");

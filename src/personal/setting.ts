@@ -1,0 +1,33 @@
+import type { AppEvents } from "../app/events";
+import type { SharedState } from "../app/shared-state";
+import type { Navigation } from "../app/shell/navigation";
+import type { Storage } from "../app/storage";
+
+export interface SettingDeps {
+  storage: Storage;
+  events: AppEvents;
+  shared: Pick<SharedState, "pre_qqinfo" | "pre_wechatinfo" | "messages">;
+  nav: Pick<Navigation, "useEntry">;
+  /** Scrolls the personal centre's panel to its top. */
+  scrollPersonalCentreToTop(): void;
+}
+
+export type SettingCtrl = ReturnType<typeof createSettingCtrl>;
+
+/** `setting_Ctrl`: the settings screen and the sign-out. */
+export function createSettingCtrl({ storage, events, shared, nav, scrollPersonalCentreToTop }: SettingDeps) {
+  return {
+    /** Sign-out sends nothing and cannot fail; `logoutOK` closes the connection and empties the screens. */
+    logout(): void {
+      storage.removeUser("qqinfo");
+      storage.removeUser("aboutUser");
+      storage.removeUser("wechatinfo");
+      shared.pre_qqinfo.value = "";
+      shared.pre_wechatinfo.value = "";
+      shared.messages.msgAllList.value = [];
+      nav.useEntry("allGoMain2");
+      scrollPersonalCentreToTop();
+      events.raise("logoutOK");
+    },
+  };
+}
