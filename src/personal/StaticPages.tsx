@@ -1,77 +1,34 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentType } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import type { ScreenViews } from "../app/shell/screen-views";
-import { DEPOSIT_NOTE } from "./texts/deposit-note";
-import { type AgreementSection, APP_VERSION, OPERATOR, PRODUCT_NAME } from "./texts/operator";
-import { RECHARGE_AGREEMENT, RECHARGE_AGREEMENT_CLOSING } from "./texts/recharge-agreement";
-import { USER_AGREEMENT } from "./texts/user-agreement";
+import { APP_VERSION, OPERATOR, PRODUCT_NAME } from "./texts/operator";
 import "./static-pages.css";
 
 // The static pages: no controller, no state beyond the back button the shell shows.
 
-function Agreement(props: {
-  title: ComponentChildren;
-  sections: readonly AgreementSection[];
-  closing?: string;
-}) {
-  return (
-    <article class="agreement">
-      <h2 class="agreement-title">{props.title}</h2>
-      {props.sections.map((section, index) => (
-        <section key={section.heading}>
-          <h3 class="agreement-heading">
-            {index + 1}. {section.heading}
-          </h3>
-          {section.clauses.map((clause, clauseIndex) => (
-            <p key={clause} class="agreement-clause">
-              {index + 1}.{clauseIndex + 1} {clause}
-            </p>
-          ))}
-        </section>
-      ))}
-      {props.closing && <p class="agreement-closing">{props.closing}</p>}
-    </article>
-  );
-}
+type Agreements = typeof import("./Agreements");
 
-const TradeMark = () => <sup>™</sup>;
-
-export function buildUserAgreement(): ScreenViews {
+/** A page whose content is loaded when it is first drawn. */
+function loadedContent(pick: (agreements: Agreements) => ComponentType): ScreenViews {
+  let loaded: ComponentType | null = null;
   return {
-    content: () => (
-      <Agreement
-        title={
-          <>
-            {PRODUCT_NAME}
-            <TradeMark />
-            用户协议
-          </>
-        }
-        sections={USER_AGREEMENT}
-      />
-    ),
+    content() {
+      const [Content, setContent] = useState<ComponentType | null>(() => loaded);
+      useEffect(() => {
+        if (Content) return;
+        void import("./Agreements").then((agreements) => {
+          loaded = pick(agreements);
+          setContent(() => loaded);
+        });
+      }, [Content]);
+      return Content ? <Content /> : null;
+    },
   };
 }
 
-export function buildRechargeAgreement(): ScreenViews {
-  return {
-    content: () => (
-      <Agreement
-        title={
-          <>
-            {PRODUCT_NAME}充值协议
-            <TradeMark />
-          </>
-        }
-        sections={RECHARGE_AGREEMENT}
-        closing={RECHARGE_AGREEMENT_CLOSING}
-      />
-    ),
-  };
-}
-
-export function buildDepositNote(): ScreenViews {
-  return { content: () => <Agreement title={`${PRODUCT_NAME}押金说明`} sections={DEPOSIT_NOTE} /> };
-}
+export const buildUserAgreement = () => loadedContent((agreements) => agreements.UserAgreement);
+export const buildRechargeAgreement = () => loadedContent((agreements) => agreements.RechargeAgreement);
+export const buildDepositNote = () => loadedContent((agreements) => agreements.DepositNote);
 
 const CONTACTS = [
   { icon: "img/about/phone.svg", label: "联系电话", value: OPERATOR.phone },

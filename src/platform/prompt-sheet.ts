@@ -47,5 +47,11 @@ export function showPromptSheet(
     sheet.addEventListener("click", (event) => {
       if (event.target === sheet) answer(0);
     });
+    // The back key closes the prompt, as it closes a phone's dialog, and goes no further.
+    sheet.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape") return;
+      event.stopPropagation();
+      answer(0);
+    });
   });
 }

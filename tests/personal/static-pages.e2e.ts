@@ -24,12 +24,14 @@ describe("settings and the static pages", () => {
     const settings = await new SettingsPage(app.page).waitActive();
     const fromSettings = await settings.openRow("用户协议", "userprotocol");
     expect(await fromSettings.shownBackButton.getAttribute("id")).toBe("uproToSetting");
+    await fromSettings.content.locator(".agreement-heading").first().waitFor();
     expect(await fromSettings.content.locator(".agreement-heading").count()).toBe(14);
     await fromSettings.tapBack();
     await settings.waitActive();
 
     const recharge = await settings.openRow("充值协议", "rechargeprotocol");
     expect(await recharge.shownBackButton.getAttribute("id")).toBe("reBackToSet");
+    await recharge.content.locator(".agreement-heading").first().waitFor();
     expect(await recharge.content.locator(".agreement-heading").count()).toBe(6);
     await recharge.tapBack();
     await settings.waitActive();
