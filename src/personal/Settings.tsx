@@ -46,7 +46,7 @@ export function buildSettings({ storage, events, shared, nav }: AppContext): Scr
   });
   return {
     content: () => (
-      <div class="setting-page">
+      <div>
         <ul class="setting-rows">
           {ROWS.map((row) => (
             <TouchRow

@@ -39,7 +39,7 @@ const CONTACTS = [
 export function buildAboutUs(): ScreenViews {
   return {
     content: () => (
-      <div class="about-page">
+      <div>
         <div class="about-head">
           <img class="about-logo" src="img/logo-zm01.png" alt="" />
           <p class="about-name">{PRODUCT_NAME}</p>

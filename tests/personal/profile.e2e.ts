@@ -67,6 +67,17 @@ describe("profile", () => {
     expect(JSON.parse((await app.readStorage()).aboutUser!)).toEqual(CUSTOMER);
   });
 
+  test("the avatar picker closes on a tap beside it, and nothing is picked", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
+    const shell = new ShellPage(app.page);
+    const profile = await ProfilePage.open(app.page);
+    await profile.row("头像").tap();
+    await expect.poll(() => shell.isDialogShown("modal-5")).toBe(true);
+    await app.page.locator("#md-overlay").tap({ position: { x: 200, y: 100 } });
+    await expect.poll(() => shell.isDialogShown("modal-5")).toBe(false);
+    expect((await app.standins.get<{ uploads: ReceivedUpload[] }>("uploads")).uploads).toEqual([]);
+  });
+
   test("a nickname change while connected: the prompt, 修改成功, one new session, and the old one's end greys nothing", async () => {
     const { app, view } = await openConnectedApp("personalcenter");
     const sessions = countBoshSessions(app.page);

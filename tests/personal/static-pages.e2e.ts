@@ -22,19 +22,18 @@ describe("settings and the static pages", () => {
     await new PersonalCenterPage(app.page).waitActive();
     await new PersonalCenterPage(app.page).tile("setting").locator("a").tap();
     const settings = await new SettingsPage(app.page).waitActive();
-    const fromSettings = await settings.openRow("用户协议", "userprotocol");
-    expect(await fromSettings.shownBackButton.getAttribute("id")).toBe("uproToSetting");
-    await fromSettings.content.locator(".agreement-heading").first().waitFor();
-    expect(await fromSettings.content.locator(".agreement-heading").count()).toBe(14);
-    await fromSettings.tapBack();
-    await settings.waitActive();
-
-    const recharge = await settings.openRow("充值协议", "rechargeprotocol");
-    expect(await recharge.shownBackButton.getAttribute("id")).toBe("reBackToSet");
-    await recharge.content.locator(".agreement-heading").first().waitFor();
-    expect(await recharge.content.locator(".agreement-heading").count()).toBe(6);
-    await recharge.tapBack();
-    await settings.waitActive();
+    const agreements = [
+      ["用户协议", "userprotocol", "uproToSetting", 14],
+      ["充值协议", "rechargeprotocol", "reBackToSet", 6],
+    ] as const;
+    for (const [row, panel, back, sections] of agreements) {
+      const agreement = await settings.openRow(row, panel);
+      expect(await agreement.shownBackButton.getAttribute("id"), row).toBe(back);
+      await agreement.content.locator(".agreement-heading").first().waitFor();
+      expect(await agreement.content.locator(".agreement-heading").count(), row).toBe(sections);
+      await agreement.tapBack();
+      await settings.waitActive();
+    }
   });
 
   test("the about page shows the drawn logo, the name, the version and the operator's contacts", async () => {
