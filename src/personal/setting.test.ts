@@ -16,10 +16,11 @@ describe("sign-out", () => {
     const shared = createSharedState();
     shared.pre_qqinfo.value = { ret: 0, nickname: "qq" };
     shared.pre_wechatinfo.value = { unionid: "u1" };
+    shared.userid.value = "qq-open-id";
     shared.messages.msgAllList.value = [{ id: 1, msgType: 0 }];
     events.listen("logoutOK", () =>
       steps.push(
-        `logoutOK with roads "${shared.pre_qqinfo.value}${shared.pre_wechatinfo.value}" and ${shared.messages.msgAllList.value.length} messages`,
+        `logoutOK with roads "${shared.pre_qqinfo.value}${shared.pre_wechatinfo.value}${shared.userid.value}" and ${shared.messages.msgAllList.value.length} messages`,
       ),
     );
     const ctrl = createSettingCtrl({

@@ -6,7 +6,7 @@ import type { Storage } from "../app/storage";
 export interface SettingDeps {
   storage: Storage;
   events: AppEvents;
-  shared: Pick<SharedState, "pre_qqinfo" | "pre_wechatinfo" | "messages">;
+  shared: Pick<SharedState, "pre_qqinfo" | "pre_wechatinfo" | "userid" | "messages">;
   nav: Pick<Navigation, "useEntry">;
   /** Scrolls the personal centre's panel to its top. */
   scrollPersonalCentreToTop(): void;
@@ -22,8 +22,10 @@ export function createSettingCtrl({ storage, events, shared, nav, scrollPersonal
       storage.removeUser("qqinfo");
       storage.removeUser("aboutUser");
       storage.removeUser("wechatinfo");
+      // The QQ or WeChat profile of a sign-in road in progress, and the QQ open id, go too.
       shared.pre_qqinfo.value = "";
       shared.pre_wechatinfo.value = "";
+      shared.userid.value = "";
       shared.messages.msgAllList.value = [];
       nav.useEntry("allGoMain2");
       scrollPersonalCentreToTop();
