@@ -7,7 +7,7 @@ import { createSettingCtrl } from "./setting";
 import "./settings.css";
 
 /** A row that turns #e5e5e5 while touched and #fff again on release. */
-export function TouchRow(props: { id?: string; onTap(): void; children: ComponentChildren }) {
+function TouchRow(props: { id?: string; onTap(): void; children: ComponentChildren }) {
   const [touched, setTouched] = useState(false);
   return (
     <li

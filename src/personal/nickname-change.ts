@@ -49,7 +49,7 @@ export function createNicknameChange(deps: NicknameChangeDeps): () => Promise<vo
   const pending = new Set<number>();
 
   events.listen("updateUserInfoOK", () => {
-    if (!pending.delete(client.answeredSeq())) return;
+    if (!pending.delete(client.updateUserInfo_answeredSeq())) return;
     const record = updatedRecordOf(client.updateUserInfo_result(), storedUser());
     if (!record) return;
     storage.set("aboutUser", record);

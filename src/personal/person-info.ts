@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
 import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { ScreenViews } from "../app/shell/screen-views";
+import type { Toasts } from "../platform/toast";
 import type { UserRecord } from "../signin/user-record";
 import { type AvatarUpload, createAvatarUpload, UPLOAD_PATH } from "./avatar-upload";
 import { readGlobalUser } from "./global-user";
@@ -10,7 +11,7 @@ import { profileViews } from "./Profile";
 import { UpdateUserInfo } from "./update-user-info";
 
 export type PersonInfoDeps = Pick<AppContext, "storage" | "shared" | "events" | "dialogs"> & {
-  toasts: AppContext["platform"]["toasts"];
+  toasts: Toasts;
   client: UpdateUserInfo;
   avatar: (screenUser: () => UserRecord | null) => AvatarUpload;
 };

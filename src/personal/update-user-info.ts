@@ -10,7 +10,7 @@ export interface UpdateUserInfo {
   /** The last whole answer; null before any and after sign-out. */
   updateUserInfo_result(): UpdateUserInfoAnswer;
   /** The sequence number of the request whose answer the getter holds. */
-  answeredSeq(): number;
+  updateUserInfo_answeredSeq(): number;
   /** At a change of customer: empties the slot and drops answers on the way for anyone but `next`. */
   forget(next: UserId | null): void;
 }
@@ -32,7 +32,7 @@ export function UpdateUserInfo(service: ServiceClient): UpdateUserInfo {
   return {
     updateUserInfo: operation.send,
     updateUserInfo_result: operation.read,
-    answeredSeq: () => slot.answeredSeq,
+    updateUserInfo_answeredSeq: () => slot.answeredSeq,
     forget: operation.forget,
   };
 }
