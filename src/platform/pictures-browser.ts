@@ -51,12 +51,16 @@ async function fromCamera(options: PictureOptions): Promise<PictureOutcome> {
   const video = sheetVideo(stream);
   const take = sheetButton("拍照", "picture-sheet-take");
   const cancel = sheetButton("取消", "picture-sheet-cancel");
+  // The shutter waits for the first frame.
+  take.disabled = true;
+  video.addEventListener("loadeddata", () => {
+    take.disabled = false;
+  });
   sheet.append(video, take, cancel);
   try {
     return await new Promise<PictureOutcome>((resolve) => {
       cancel.addEventListener("click", () => resolve({ kind: "cancelled" }));
       take.addEventListener("click", () => {
-        if (video.videoWidth === 0) return;
         const canvas = drawCropped(video, video.videoWidth, video.videoHeight, options);
         encode(canvas, options).then(
           (data) => resolve({ kind: "picture", data }),

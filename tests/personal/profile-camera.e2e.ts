@@ -10,6 +10,19 @@ import { ShellPage } from "../pages/shell-page";
 useChromiumFlags(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"]);
 
 describe("profile camera", () => {
+  test("a cancelled camera closes its sheet and uploads nothing", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
+    const profile = await ProfilePage.open(app.page);
+    await profile.row("头像").tap();
+    await app.page.locator("#avatar-from-camera").tap();
+    await app.page.locator("#camera-sheet .picture-sheet-cancel").tap();
+    await app.page.locator("#camera-sheet").waitFor({ state: "detached" });
+    await app.page.waitForTimeout(300);
+    expect((await app.standins.get<{ uploads: ReceivedUpload[] }>("uploads")).uploads).toEqual([]);
+    expect(await new ShellPage(app.page).toast("上传").count()).toBe(0);
+    expect(JSON.parse((await app.readStorage()).aboutUser!)).toEqual(CUSTOMER);
+  });
+
   test("a camera still is uploaded, stored as its JPEG data URL of 200 by 200 pixels and shown", async () => {
     const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
     const profile = await ProfilePage.open(app.page);
