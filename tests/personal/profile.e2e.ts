@@ -48,6 +48,7 @@ describe("profile", () => {
     await profile.tapBack();
     const centre = new PersonalCenterPage(app.page);
     expect(await centre.content.locator("#personal-msg-circle img").getAttribute("src")).toBe(kept);
+    expect(await app.page.locator("#msg-circle-id").getAttribute("src")).toBe(kept);
 
     await app.page.reload();
     await app.page.waitForSelector("html[data-app-ready='true']", { state: "attached" });
