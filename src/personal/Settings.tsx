@@ -3,6 +3,8 @@ import { useState } from "preact/hooks";
 import type { AppContext } from "../app/context";
 import type { PanelId } from "../app/shell/registry";
 import type { ScreenViews } from "../app/shell/screen-views";
+import { createGetuseraddr, UserAddress } from "./orders/address-client";
+import { storedUserId } from "./orders/stored-user";
 import { createSettingCtrl } from "./setting";
 import "./settings.css";
 
@@ -32,7 +34,7 @@ const ROWS: readonly { title: string; opens: PanelId }[] = [
 ];
 
 /** The settings `setting`. */
-export function buildSettings({ storage, events, shared, nav }: AppContext): ScreenViews {
+export function buildSettings({ storage, events, shared, nav, clients }: AppContext): ScreenViews {
   const ctrl = createSettingCtrl({
     storage,
     events,
@@ -43,6 +45,12 @@ export function buildSettings({ storage, events, shared, nav }: AppContext): Scr
       requestAnimationFrame(() =>
         document.getElementById("personalcenter")?.closest(".content")?.scrollTo(0, 0),
       ),
+    getuseraddr: createGetuseraddr({
+      events,
+      addresses: clients.get(UserAddress),
+      userId: storedUserId(storage),
+      addressList: shared.addressList,
+    }),
   });
   return {
     content: () => (

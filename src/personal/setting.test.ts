@@ -29,6 +29,7 @@ describe("sign-out", () => {
       shared,
       nav: { useEntry: (entry) => steps.push(`open ${entry}`) },
       scrollPersonalCentreToTop: () => steps.push("scroll to top"),
+      getuseraddr: vi.fn(),
     });
     ctrl.logout();
     expect(steps).toEqual([

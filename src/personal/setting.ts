@@ -10,13 +10,23 @@ export interface SettingDeps {
   nav: Pick<Navigation, "useEntry">;
   /** Scrolls the personal centre's panel to its top. */
   scrollPersonalCentreToTop(): void;
+  /** Asks the stored user's delivery addresses into `addressList`; no row of the screen reaches it. */
+  getuseraddr(): void;
 }
 
 export type SettingCtrl = ReturnType<typeof createSettingCtrl>;
 
 /** `setting_Ctrl`: the settings screen and the sign-out. */
-export function createSettingCtrl({ storage, events, shared, nav, scrollPersonalCentreToTop }: SettingDeps) {
+export function createSettingCtrl({
+  storage,
+  events,
+  shared,
+  nav,
+  scrollPersonalCentreToTop,
+  getuseraddr,
+}: SettingDeps) {
   return {
+    getuseraddr,
     /** Sign-out sends nothing and cannot fail; `logoutOK` closes the connection and empties the screens. */
     logout(): void {
       storage.removeUser("qqinfo");
