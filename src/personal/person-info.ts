@@ -2,19 +2,15 @@ import { signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
 import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { ScreenViews } from "../app/shell/screen-views";
-import type { Toasts } from "../platform/toast";
 import type { UserRecord } from "../signin/user-record";
-import { type AvatarUpload, createAvatarUpload, UPLOAD_PATH } from "./avatar-upload";
+import { type AvatarUploadDeps, createAvatarUpload, UPLOAD_PATH } from "./avatar-upload";
 import { readGlobalUser } from "./global-user";
 import { createNicknameChange } from "./nickname-change";
 import { profileViews } from "./Profile";
 import { UpdateUserInfo } from "./update-user-info";
 
-export type PersonInfoDeps = Pick<AppContext, "storage" | "shared" | "events" | "dialogs"> & {
-  toasts: Toasts;
-  client: UpdateUserInfo;
-  avatar: (screenUser: () => UserRecord | null) => AvatarUpload;
-};
+export type PersonInfoDeps = Omit<AvatarUploadDeps, "shared" | "dialogs" | "screenUser"> &
+  Pick<AppContext, "shared" | "dialogs"> & { client: UpdateUserInfo };
 
 export type PersonInfoCtrl = ReturnType<typeof createPersonInfoCtrl>;
 
@@ -22,15 +18,8 @@ export type PersonInfoCtrl = ReturnType<typeof createPersonInfoCtrl>;
  * `person_info_Ctrl`: the profile's user, its nickname and avatar. `info` opens the push connection
  * for a stored user at start, on every sign-in and after a nickname change.
  */
-export function createPersonInfoCtrl({
-  storage,
-  shared,
-  events,
-  dialogs,
-  toasts,
-  client,
-  avatar,
-}: PersonInfoDeps) {
+export function createPersonInfoCtrl(deps: PersonInfoDeps) {
+  const { storage, shared, events, dialogs, toasts, client } = deps;
   const aboutUser = signal<UserRecord | null>(null);
   function info(): void {
     const user = readGlobalUser(storage);
@@ -39,7 +28,7 @@ export function createPersonInfoCtrl({
     shared.smallImage2.value = user?.image || null;
     if (user) shared.operations.connect();
   }
-  const upload = avatar(() => aboutUser.peek());
+  const upload = createAvatarUpload({ ...deps, screenUser: () => aboutUser.peek() });
   const p_updateAccount = createNicknameChange({
     storage,
     events,
@@ -82,20 +71,11 @@ export function buildProfile(context: AppContext): ScreenViews {
     dialogs,
     toasts: platform.toasts,
     client,
-    avatar: (screenUser) =>
-      createAvatarUpload({
-        storage,
-        events,
-        shared,
-        dialogs,
-        toasts: platform.toasts,
-        pictures: platform.pictures,
-        uploader: platform.uploader,
-        uploadUrl: settings.imageBase + UPLOAD_PATH,
-        uploadKey: settings.imageUploadKey,
-        now: Date.now,
-        screenUser,
-      }),
+    pictures: platform.pictures,
+    uploader: platform.uploader,
+    uploadUrl: settings.imageBase + UPLOAD_PATH,
+    uploadKey: settings.imageUploadKey,
+    now: Date.now,
   });
   return profileViews(ctrl, shared);
 }

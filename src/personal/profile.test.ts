@@ -10,7 +10,6 @@ import type { PictureOutcome } from "../platform/pictures";
 import type { PromptAnswer, Toasts } from "../platform/toast";
 import type { UploadOutcome, UploadRequest } from "../platform/uploader";
 import type { UserRecord } from "../signin/user-record";
-import { createAvatarUpload } from "./avatar-upload";
 import { fakeHttp, ok, settle } from "./fake-http";
 import { judgeNickname, NICKNAME_MAX_UNITS } from "./nickname-change";
 import { createPersonInfoCtrl } from "./person-info";
@@ -48,20 +47,11 @@ function setup() {
     dialogs,
     toasts,
     client,
-    avatar: (screenUser) =>
-      createAvatarUpload({
-        storage,
-        events,
-        shared,
-        dialogs,
-        toasts,
-        pictures: { getPicture: async () => picked },
-        uploader: { upload: (request) => new Promise((finish) => uploads.push({ request, finish })) },
-        uploadUrl: "http://images/mabu/uploadimage.service",
-        uploadKey: "upload-key",
-        now: () => PICKED_AT,
-        screenUser,
-      }),
+    pictures: { getPicture: async () => picked },
+    uploader: { upload: (request) => new Promise((finish) => uploads.push({ request, finish })) },
+    uploadUrl: "http://images/mabu/uploadimage.service",
+    uploadKey: "upload-key",
+    now: () => PICKED_AT,
   });
   const iconChanges = vi.fn();
   events.listen("iconHadChanged", iconChanges);
