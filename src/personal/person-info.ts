@@ -40,10 +40,7 @@ export function createPersonInfoCtrl(deps: PersonInfoDeps) {
   shared.operations.uploadImageUrl = (address) => void upload.uploadImage(address);
   events.listen("registerOrLoginOK", info);
   // Nothing of the customer who left stays on this screen.
-  events.listen("logoutOK", () => {
-    shared.newIcon.value = "";
-    info();
-  });
+  events.listen("logoutOK", info);
   events.listen("headerChanged", () => {
     shared.smallImage2.value = readGlobalUser(storage)?.image || null;
   });
@@ -63,7 +60,14 @@ export function createPersonInfoCtrl(deps: PersonInfoDeps) {
 export function buildProfile(context: AppContext): ScreenViews {
   const { storage, events, shared, dialogs, platform, settings, clients } = context;
   const client = clients.get(UpdateUserInfo);
-  forgetOnCustomerChange(context, [client]);
+  forgetOnCustomerChange(context, [
+    client,
+    {
+      forget() {
+        shared.newIcon.value = "";
+      },
+    },
+  ]);
   const ctrl = createPersonInfoCtrl({
     storage,
     shared,
