@@ -15,7 +15,7 @@ const BENCHMARKS: Benchmark[] = [startup, bundleSize, pushLatency, goodsList];
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { host: { type: "string", default: "127.0.0.1" }, runs: { type: "string", default: "9" } },
+    options: { host: { type: "string", default: "127.0.0.1" }, runs: { type: "string", default: "15" } },
   });
   const host = values.host;
   const runs = Math.max(1, Number(values.runs));

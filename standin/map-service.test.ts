@@ -15,21 +15,33 @@ function setup(demo = true) {
 const here = `${DEMO_POSITION.longitude},${DEMO_POSITION.latitude}`;
 
 describe("walking routes along the street grid", () => {
-  test("walk east or west, then north or south; distance in whole metres and time in seconds", async () => {
+  test("onto the nearest street, along the streets with a turn at their crossing, and off again", async () => {
     const { ask } = setup();
-    const answer = await ask("/walking", { origin: "113.3242,23.1353", destination: "113.3252,23.1343" });
+    // Near 天河路 (23.1354) to near 体育东路 (113.3285): east along 天河路, then south along 体育东路.
+    const answer = await ask("/walking", { origin: "113.3242,23.1353", destination: "113.3283,23.1300" });
     const [route] = answer.routes as {
       distance: number;
       time: number;
-      steps: { path: string; instruction: string }[];
+      steps: { path: string; instruction: string; road: string }[];
     }[];
-    expect(route.steps.map((step) => step.path)).toEqual([
-      "113.3242,23.1353;113.3252,23.1353",
-      "113.3252,23.1353;113.3252,23.1343",
+    expect(route.steps.map((step) => [step.road, step.path])).toEqual([
+      ["天河路", "113.3242,23.1354;113.3285,23.1354"],
+      ["体育东路", "113.3285,23.1354;113.3285,23.13"],
     ]);
-    expect(route.steps.map((step) => step.instruction)).toEqual(["向东步行102米", "向南步行111米"]);
-    expect(route.distance).toBe(213);
-    expect(route.time).toBe(Math.round(213 / 1.2));
+    expect(route.steps.map((step) => step.instruction)).toEqual([
+      "沿天河路向东步行440米",
+      "沿体育东路向南步行597米",
+    ]);
+    // The walks onto (11 m) and off (20 m) the streets count too.
+    expect(route.distance).toBe(1069);
+    expect(route.time).toBe(Math.round(route.distance / 1.2));
+  });
+
+  test("between two parallel streets the walk crosses on the street of least detour", async () => {
+    const { ask } = setup();
+    const answer = await ask("/walking", { origin: "113.3300,23.1356", destination: "113.3310,23.1263" });
+    const [route] = answer.routes as { steps: { road: string }[] }[];
+    expect(route.steps.map((step) => step.road)).toEqual(["天河路", "体育东路", "黄埔大道"]);
   });
 
   test("the demo's nearest store is under 100 m from the demo position, the next ones are not", async () => {
@@ -51,7 +63,7 @@ describe("walking routes along the street grid", () => {
     expect((await get("/walking", { origin: here, destination: here })).status).toBe(403);
   });
 
-  test("a walk to the same point has one step of no length", async () => {
+  test("a destination nearer than the streets is walked to straight; the same point in one step of no length", async () => {
     const { ask } = setup();
     const { routes } = await ask("/walking", { origin: here, destination: here });
     expect(routes).toEqual([{ distance: 0, time: 0, steps: [expect.objectContaining({ distance: 0 })] }]);
@@ -125,5 +137,28 @@ describe("tips and places", () => {
       count: 2,
       pois: [{ name: "天河城", address: "天河路208号", location: "113.3268,23.1322" }],
     });
+  });
+});
+
+describe("map tiles", () => {
+  test("a tile of the demo area draws its streets with their names and the place names as SVG", async () => {
+    const { get } = setup();
+    // Zoom 16 around the Tianhe sports centre.
+    const answer = await get("/tiles", { z: "16", x: "53398", y: "28436" });
+    expect(answer.status ?? 200).toBe(200);
+    const svg = String(answer.text);
+    expect(svg.startsWith("<svg")).toBe(true);
+    expect(svg).toContain("<line");
+    expect(svg).toMatch(/>(天河路|体育西路|体育东路)</);
+    expect(svg).toMatch(/>天河体育中心</);
+  });
+
+  test("far from the area a tile is the bare background; no tile numbers, no tile", async () => {
+    const { get } = setup();
+    const far = String((await get("/tiles", { z: "16", x: "100", y: "100" })).text);
+    expect(far).not.toContain('<line x1="-');
+    expect(far).not.toContain("<text");
+    expect((await get("/tiles", { z: "2", x: "4", y: "0" })).status).toBe(400);
+    expect((await get("/tiles", { z: "a", x: "0", y: "0" })).status).toBe(400);
   });
 });

@@ -1,14 +1,11 @@
 // The map service behind the app's map kit: the operator's store table with its nearby search,
-// input tips and the place search over the demo area's places, and walking routes along a
-// street grid (first east or west, then north or south), with distance, time and steps.
+// input tips and the place search over the demo area's places, walking routes along the demo
+// area's streets, with distance, time and steps, and the tiles that draw those streets.
 import { DEMO_PLACES } from "./demo-data/places";
 import { DEMO_STORES } from "./demo-data/stores";
+import { drawTile, TILE_PATH } from "./map-tiles";
 import type { Handler, Query, Routes, StandinAnswer } from "./router";
-
-export interface Point {
-  lng: number;
-  lat: number;
-}
+import { type Leg, legsBetween, metresBetween, nearestStreet, type Point } from "./street-grid";
 
 /** One row of the store table: position, name and the store mark in `test`. */
 export interface TableRow {
@@ -32,38 +29,52 @@ export function parsePoint(value: unknown): Point | null {
 
 const pointText = (point: Point) => `${point.lng},${point.lat}`;
 
-/** Straight-line metres between two near points. */
-export function metresBetween(a: Point, b: Point): number {
-  const north = (b.lat - a.lat) * 110_574;
-  const east = (b.lng - a.lng) * 111_320 * Math.cos((((a.lat + b.lat) / 2) * Math.PI) / 180);
-  return Math.hypot(north, east);
-}
+const DIRECTIONS = { east: "东", west: "西", north: "北", south: "南" } as const;
 
-function step(from: Point, to: Point, direction: string) {
+function step({ street, from, to }: Leg) {
   const distance = Math.round(metresBetween(from, to));
+  const direction =
+    street.runs === "east-west"
+      ? DIRECTIONS[to.lng >= from.lng ? "east" : "west"]
+      : DIRECTIONS[to.lat >= from.lat ? "north" : "south"];
   return {
-    instruction: `向${direction}步行${distance}米`,
-    road: "",
+    instruction: `${street.name ? `沿${street.name}` : ""}向${direction}步行${distance}米`,
+    road: street.name,
     distance,
     time: Math.round(distance / WALKING_SPEED),
     path: `${pointText(from)};${pointText(to)}`,
   };
 }
 
-/** The walking route along the street grid, or null when it is too far to walk. */
+/** A walk straight to a destination that lies nearer than the streets. */
+const straightLeg = (from: Point, to: Point): Leg => ({
+  street: { name: "", runs: "east-west", at: from.lat },
+  from,
+  to,
+});
+
+/**
+ * The walking route: onto the nearest street, along the streets, and off the street nearest to
+ * the destination; the steps are the walks along streets. Null when it is too far to walk.
+ */
 export function walkingRoute(origin: Point, destination: Point) {
-  const corner = { lng: destination.lng, lat: origin.lat };
-  const legs = [
-    step(origin, corner, destination.lng >= origin.lng ? "东" : "西"),
-    step(corner, destination, destination.lat >= origin.lat ? "北" : "南"),
-  ];
-  const distance = Math.round(metresBetween(origin, corner) + metresBetween(corner, destination));
+  const start = nearestStreet(origin);
+  const end = nearestStreet(destination);
+  const offStreets = metresBetween(origin, start.entry) + metresBetween(end.entry, destination);
+  if (metresBetween(origin, destination) <= offStreets) return routeOf([straightLeg(origin, destination)], 0);
+  return routeOf(legsBetween(start, end), offStreets);
+}
+
+/** A route of these legs, with the metres walked off the streets besides. */
+function routeOf(legs: Leg[], offStreets: number) {
+  const along = legs.reduce((sum, leg) => sum + metresBetween(leg.from, leg.to), 0);
+  const distance = Math.round(offStreets + along);
   if (distance > MAX_WALK_M) return null;
-  const steps = legs.filter((leg) => leg.distance > 0);
+  const steps = legs.filter((leg) => metresBetween(leg.from, leg.to) > 0);
   return {
     distance,
     time: Math.round(distance / WALKING_SPEED),
-    steps: steps.length > 0 ? steps : legs.slice(0, 1),
+    steps: (steps.length > 0 ? steps : legs.slice(0, 1)).map(step),
   };
 }
 
@@ -162,5 +173,14 @@ export function registerMapService(routes: Routes, demo: boolean): void {
     if (!origin || !destination) return bad("origin and destination must be lng,lat");
     const route = walkingRoute(origin, destination);
     return { json: { routes: route ? [route] : [] } };
+  });
+
+  // Tiles need no key, as the map service's tile addresses carry none.
+  routes.on(TILE_PATH, null, ({ query }) => {
+    const [z, x, y] = ["z", "x", "y"].map((name) => Number(text(query, name)));
+    const svg = drawTile(z!, x!, y!);
+    return svg === null
+      ? bad("z, x and y must be tile numbers")
+      : { text: svg, contentType: "image/svg+xml" };
   });
 }

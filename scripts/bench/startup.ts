@@ -1,48 +1,69 @@
-// Start-up time of the app against a page with the same markup and no script, under a 4× CPU slowdown.
+// Start-up of the app against a page with the same markup and no script, under a 4× CPU slowdown.
+// Each page reports its own timestamps (its paint entries and marks), so nothing is injected into it;
+// the figures are medians of the app/static ratios of rounds run in pairs, in alternating order.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { DEMO_POSITION } from "../../standin/demo-data/position";
 import { newPhoneContext } from "../../tests/harness/chromium";
-import { type Benchmark, median } from "./figures";
+import { type Benchmark, type Figure, median } from "./figures";
 
 const BASELINE_PAGE = "www/bench-baseline.html";
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60_000;
+const MIN_ROUNDS = 15;
 
-// Runs in every page before its scripts: notes the time (wall clock, as in Node) of the first frame drawn
-// after the app marks itself ready, or after the load event on a page that has no app. A text, because
-// tsx would wrap a function's source in helpers the page lacks.
-const NOTE_READY_TIME = `
-  const noteNextFrame = () => requestAnimationFrame(() => setTimeout(() => { window.benchReadyAt ??= Date.now(); }));
-  if (location.pathname.endsWith("bench-baseline.html")) {
-    addEventListener("load", noteNextFrame);
-  } else {
-    // Runs before <html> exists, so it watches the whole document.
-    const observer = new MutationObserver(() => {
-      if (document.documentElement?.dataset.appReady !== "true") return;
-      observer.disconnect();
-      noteNextFrame();
-    });
-    observer.observe(document, { subtree: true, attributes: true, attributeFilter: ["data-app-ready"] });
-  }
-`;
+/** Milliseconds from the navigation's start. */
+interface StartTimes {
+  /** The page's first contentful paint. */
+  firstPaint: number;
+  /** The first paint of a store marker (element timing). */
+  markerPaint: number;
+  /** The app's ready mark; the static page's load event. */
+  ready: number;
+}
 
-/** Milliseconds from navigating to `url` to the ready screen drawn. */
-async function timeStart(browser: Browser, url: string): Promise<number> {
+type Variant = "app" | "baseline" | "direct";
+
+// Read in the page: its own entries, as wall-clock times. A text, so tsx adds no helpers to it.
+const READ_TIMES = `(async () => {
+  const at = (time) => performance.timeOrigin + time;
+  const markers = await new Promise((found) => {
+    new PerformanceObserver((list) => found(list.getEntries())).observe({ type: "element", buffered: true });
+    setTimeout(() => found([]), 3000);
+  });
+  const painted = markers.filter((entry) => entry.identifier === "map-marker");
+  const ready = performance.getEntriesByName("app-ready")[0]?.startTime ?? performance.getEntriesByType("navigation")[0].loadEventEnd;
+  return {
+    firstPaint: at(performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN),
+    markerPaint: painted.length ? at(Math.min(...painted.map((entry) => entry.renderTime || entry.loadTime))) : NaN,
+    ready: at(ready),
+  };
+})()`;
+
+async function waitUntilStarted(page: Page, variant: Variant): Promise<void> {
+  if (variant === "baseline") return;
+  await page.waitForFunction(() => document.documentElement.dataset.appReady === "true", null, {
+    timeout: TIMEOUT_MS,
+    polling: 200,
+  });
+}
+
+async function timeStart(browser: Browser, url: string, variant: Variant): Promise<StartTimes> {
   const context = await newPhoneContext(browser, DEMO_POSITION);
   try {
-    await context.addInitScript({ content: NOTE_READY_TIME });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const started = Date.now();
-    await page.goto(url, { waitUntil: "commit" });
-    const readyAt = await page.waitForFunction("window.benchReadyAt", null, {
-      timeout: TIMEOUT_MS,
-      polling: 100,
-    });
-    return ((await readyAt.jsonValue()) as number) - started;
+    await page.goto(url, { waitUntil: "load", timeout: TIMEOUT_MS });
+    await waitUntilStarted(page, variant);
+    const times = (await page.evaluate(READ_TIMES)) as StartTimes;
+    return {
+      firstPaint: times.firstPaint - started,
+      markerPaint: times.markerPaint - started,
+      ready: times.ready - started,
+    };
   } finally {
     await context.close();
   }
@@ -53,6 +74,8 @@ async function writeBaseline(browser: Browser, appDir: string, appOrigin: string
   const context = await newPhoneContext(browser, DEMO_POSITION);
   try {
     const page = await context.newPage();
+    // The copy is of the home screen as it is when ready: before the full map drawing takes over.
+    await page.route(/leaflet-backend/, (route) => route.abort());
     await page.goto(`${appOrigin}/www/index.html`);
     await page.waitForSelector("html[data-app-ready='true']", { state: "attached", timeout: TIMEOUT_MS });
     const markup = await page.evaluate(() => {
@@ -67,41 +90,54 @@ async function writeBaseline(browser: Browser, appDir: string, appOrigin: string
   }
 }
 
+const ms = (values: number[]) => values.map((value) => Math.round(value)).join(", ");
+
 export const startup: Benchmark = {
   name: `Start-up to the ready home screen (412×823, CPU ${CPU_SLOWDOWN}× slower)`,
   async measure({ browser, appDir, appOrigin, runs }) {
     await writeBaseline(browser, appDir, appOrigin);
-    const urls = {
+    const rounds = Math.max(MIN_ROUNDS, runs);
+    const urls: Record<Variant, string> = {
       app: `${appOrigin}/www/index.html`,
       baseline: `${appOrigin}/${BASELINE_PAGE}`,
-      // Not part of the ratio: shows what the start page's hop to main.html costs.
+      // Not part of the ratios: the app without the start page's hop to a second document.
       direct: `${appOrigin}/www/main.html`,
     };
-    const times: Record<keyof typeof urls, number[]> = { app: [], baseline: [], direct: [] };
+    const times: Record<Variant, StartTimes[]> = { app: [], baseline: [], direct: [] };
     // One run of each first, to warm the browser and the stand-ins; not counted.
-    for (const url of Object.values(urls)) await timeStart(browser, url);
-    for (let run = 0; run < runs; run++) {
-      for (const [name, url] of Object.entries(urls))
-        times[name as keyof typeof urls].push(await timeStart(browser, url));
+    for (const [variant, url] of Object.entries(urls)) await timeStart(browser, url, variant as Variant);
+    for (let round = 0; round < rounds; round++) {
+      const order: Variant[] =
+        round % 2 === 0 ? ["app", "baseline", "direct"] : ["baseline", "app", "direct"];
+      for (const variant of order) times[variant].push(await timeStart(browser, urls[variant], variant));
     }
-    const figure = (label: string, values: number[]) => ({
+    const of = (variant: Variant, key: keyof StartTimes) => times[variant].map((entry) => entry[key]);
+    const ratio = (variant: Variant, key: keyof StartTimes) =>
+      median(of(variant, key).map((value, index) => value / of("baseline", key)[index]!));
+    const time = (label: string, variant: Variant, key: keyof StartTimes): Figure => ({
       label,
-      value: median(values),
+      value: Math.round(median(of(variant, key))),
       unit: "ms",
-      detail: `${runs} runs: ${values.join(", ")}`,
+      detail: `${rounds} runs: ${ms(of(variant, key))}`,
     });
-    const appMedian = median(times.app);
-    const baselineMedian = median(times.baseline);
+    const paired = (label: string, key: keyof StartTimes, target?: number): Figure => ({
+      label,
+      value: Number(ratio("app", key).toFixed(2)),
+      unit: "",
+      target,
+      detail: `from main.html: ${ratio("direct", key).toFixed(2)}`,
+    });
     return [
-      figure("app from index.html (median)", times.app),
-      figure("baseline (median)", times.baseline),
-      figure("app from main.html (median)", times.direct),
-      {
-        label: "ratio app / baseline",
-        value: Number((appMedian / baselineMedian).toFixed(2)),
-        unit: "",
-        target: 1.3,
-      },
+      time("app ready from index.html", "app", "ready"),
+      time("baseline ready (load)", "baseline", "ready"),
+      time("app ready from main.html", "direct", "ready"),
+      time("app first paint", "app", "firstPaint"),
+      time("baseline first paint", "baseline", "firstPaint"),
+      time("app markers painted", "app", "markerPaint"),
+      time("baseline markers painted", "baseline", "markerPaint"),
+      paired("ready ratio (median of pairs)", "ready", 1.5),
+      paired("first-paint ratio", "firstPaint", 1.2),
+      paired("marker-paint ratio", "markerPaint"),
     ];
   },
 };

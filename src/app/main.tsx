@@ -1,8 +1,10 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
+import { startHomeRequests } from "../stores/home-head-start";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
 import { createEvents } from "./events";
+import { createHeadStart } from "./head-start";
 import { browserHttp } from "./http";
 import { createServiceClient } from "./service-client";
 import { settings } from "./settings";
@@ -10,6 +12,8 @@ import { createSharedState } from "./shared-state";
 import { createBackKeyHandler } from "./shell/back-key";
 import { listenForDeviceReady } from "./shell/device-events";
 import { createDialogs } from "./shell/dialogs";
+import { createFrameSchedule } from "./shell/frame-schedule";
+import { afterNextPaint } from "./shell/idle";
 import { createNavigation } from "./shell/navigation";
 import { createNetTip } from "./shell/net-tip";
 import { applyPageOptions, keepRootFontSize, readStartOptions } from "./shell/page-start";
@@ -24,9 +28,13 @@ function whenPageReady(run: () => void): void {
   else run();
 }
 
+// The home map's position and stores are asked first; the controller takes the answers when built.
+const headStart = createHeadStart(browserHttp, navigator.geolocation);
+startHomeRequests(headStart, { base: settings.mapService, key: settings.mapKey }, settings.mapTableId);
+
 // While the page loads: start options, tap guard, back key, device ready, root font size.
 const options = readStartOptions(window.location);
-const platform = createBrowserPlatform();
+const platform = createBrowserPlatform(headStart);
 const nav = createNavigation(options.startPanel);
 const dialogs = createDialogs();
 const tapGuard = createTapGuard();
@@ -45,7 +53,8 @@ keepRootFontSize(window);
 
 whenPageReady(() => {
   // The framework comes up on the start panel, then the module: start-up routines, then the
-  // controllers in page order (buildPage), and the page is drawn with what they built.
+  // controllers in page order (buildPage), and the page is drawn with what they built, over the
+  // start panel's frame that main.html holds from the build.
   applyPageOptions(document.body, options);
   const events = createEvents();
   const service = createServiceClient(browserHttp, events, settings.apiBase);
@@ -63,12 +72,16 @@ whenPageReady(() => {
     platform,
   };
   const page = buildPage(context);
+  const frames = createFrameSchedule();
   render(
-    <Shell context={context} page={page} parts={{ netTip, tapGuard }} />,
+    <Shell context={context} page={page} parts={{ netTip, tapGuard, frames }} />,
     document.getElementById("app")!,
   );
+  // The other screens' frames follow once the start has been painted.
+  afterNextPaint(() => frames.drawWhenIdle());
   // Ready means the home screen is shown with its first stores drawn (or nothing to draw).
   void page.ready.then(() => {
     document.documentElement.dataset.appReady = "true";
+    performance.mark("app-ready");
   });
 });

@@ -6,6 +6,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const server = setting(env.APP_SERVER, "http://127.0.0.1");
+const mapService = setting(env.APP_MAP_SERVICE, "http://127.0.0.1:4547");
 
 export const settings = {
   apiBase: `${server}:4545`,
@@ -18,7 +19,12 @@ export const settings = {
   qqApi: setting(env.APP_QQ_API, "http://127.0.0.1:4546"),
   wechatApi: setting(env.APP_WECHAT_API, "http://127.0.0.1:4546"),
   wechatPayApi: setting(env.APP_WECHAT_PAY_API, "http://127.0.0.1:4546"),
-  mapService: setting(env.APP_MAP_SERVICE, "http://127.0.0.1:4547"),
+  mapService,
+  /** The map service's tile address template, with `{z}`, `{x}` and `{y}`, and the attribution it asks for. */
+  mapTiles: {
+    url: setting(env.APP_MAP_TILES, `${mapService}/tiles?z={z}&x={x}&y={y}`),
+    attribution: setting(env.APP_MAP_TILES_ATTRIBUTION, "演示地图"),
+  },
   mapKey: setting(env.APP_MAP_KEY, "test-map-key"),
   mapTableId: setting(env.APP_MAP_TABLE_ID, "test-store-table"),
   mapCity: setting(env.APP_MAP_CITY, "广州市"),

@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly APP_MAP_CITY?: string;
   readonly APP_OPERATOR_NAME?: string;
   readonly APP_IMAGE_UPLOAD_KEY?: string;
+  readonly APP_MAP_TILES?: string;
+  readonly APP_MAP_TILES_ATTRIBUTION?: string;
 }

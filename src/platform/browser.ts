@@ -1,5 +1,5 @@
 import type { Platform } from "../app/context";
-import { browserHttp } from "../app/http";
+import type { HeadStart } from "../app/head-start";
 import { settings } from "../app/settings";
 import { createBrowserAlipayPayment } from "./alipay-payment";
 import { createBrowserDevice } from "./browser-device";
@@ -15,7 +15,8 @@ import { createWechatAuth } from "./wechat-auth";
 import { createBrowserWechatPayment } from "./wechat-payment";
 import { createBrowserXmpp } from "./xmpp";
 
-export function createBrowserPlatform(): Platform {
+/** The browser's facilities; the map kit's requests go through the start's head start. */
+export function createBrowserPlatform(headStart: HeadStart): Platform {
   const qrRenderer = createQrRenderer();
   return {
     device: createBrowserDevice(),
@@ -24,8 +25,8 @@ export function createBrowserPlatform(): Platform {
     qrRenderer,
     qrScanner: createQrScanner(qrRenderer),
     mapKit: createMapKit(
-      { http: browserHttp, base: settings.mapService, key: settings.mapKey },
-      navigator.geolocation,
+      { http: headStart.http, base: settings.mapService, key: settings.mapKey, tiles: settings.mapTiles },
+      headStart.locator,
     ),
     xmpp: createBrowserXmpp(settings.boshUrl),
     qqSignOn: createQqSignOn(),

@@ -1,11 +1,21 @@
+import type { ReadonlySignal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import type { SharedState } from "../app/shared-state";
 import { MessageAvatar, UnreadDot } from "../messages/MessageAvatar";
-import type { HomeMapCtrl } from "./home-map";
+import type { MapView } from "../platform/map-kit";
 import "./home-map.css";
 
+/** What the home views read and call of the home map's controller. */
+export interface HomeViewsCtrl {
+  route: { open: ReadonlySignal<boolean> };
+  addressSearch: { open(): void };
+  map: Pick<MapView, "mount">;
+  toPersonalCenter(): void;
+  toGoodsList(): void;
+}
+
 /** Title row with the personal-centre button and the search icon, and the avatar row below it. */
-export function HomeHeader({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: SharedState }) {
+export function HomeHeader({ ctrl, shared }: { ctrl: HomeViewsCtrl; shared: SharedState }) {
   const routeOpen = ctrl.route.open.value;
   return (
     <div id="main_header" class={routeOpen ? "route-open" : undefined}>
@@ -36,7 +46,7 @@ export function HomeHeader({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: Shared
 }
 
 /** The map on `container`; it draws once mounted. */
-export function HomeContent({ ctrl }: { ctrl: HomeMapCtrl }) {
+export function HomeContent({ ctrl }: { ctrl: HomeViewsCtrl }) {
   const mapElement = useRef<HTMLDivElement>(null);
   useEffect(() => ctrl.map.mount(mapElement.current!), [ctrl]);
   // The drawing library keeps classes of its own on its element, so the layout class sits outside it.
@@ -47,7 +57,7 @@ export function HomeContent({ ctrl }: { ctrl: HomeMapCtrl }) {
   );
 }
 
-export function HomeFooter({ ctrl, shared }: { ctrl: HomeMapCtrl; shared: SharedState }) {
+export function HomeFooter({ ctrl, shared }: { ctrl: HomeViewsCtrl; shared: SharedState }) {
   return (
     <div class="main-footer">
       <button type="button" id="forwordToShop" onClick={ctrl.toGoodsList}>

@@ -3,7 +3,7 @@ import type { SharedState } from "../app/shared-state";
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Navigation } from "../app/shell/navigation";
 import { bindOverlayTapRule } from "../app/shell/overlay-rule";
-import type { Geolocation, MapKit, MapPoint, Marker, Place } from "../platform/map-kit";
+import type { Geolocation, GeolocationOptions, MapKit, MapPoint, Marker, Place } from "../platform/map-kit";
 import type { Toasts } from "../platform/toast";
 import { createAddressSearch } from "./address-search";
 import { GetAllShopList } from "./catalogue-store-clients";
@@ -13,6 +13,18 @@ import { type PositionStore, storePosition } from "./stored-position";
 export const STORE_ICON = "img/map/map_logo.svg";
 export const NEARBY_PAGE_SIZE = 20;
 export const LOCATE_TIMEOUT_MS = 20000;
+
+export const LOCATE_OPTIONS: GeolocationOptions = {
+  enableHighAccuracy: false,
+  timeout: LOCATE_TIMEOUT_MS,
+  buttonOffset: [10, 20],
+  zoomToAccuracy: false,
+  buttonPosition: "RB",
+  useNative: true,
+};
+
+/** The nearby search on the store table: every row, one page. */
+export const NEARBY_OPTIONS = { keywords: "", pageSize: NEARBY_PAGE_SIZE } as const;
 
 export interface HomeMapDeps {
   kit: MapKit;
@@ -33,11 +45,7 @@ export type HomeMapCtrl = ReturnType<typeof createMainViewCtrl>;
 export function createMainViewCtrl(deps: HomeMapDeps) {
   const { kit, shared, nav } = deps;
   const map = kit.createMap({ resizeEnable: true });
-  const nearbySearch = kit.createCloudDataSearch(deps.tableId, {
-    map,
-    keywords: "",
-    pageSize: NEARBY_PAGE_SIZE,
-  });
+  const nearbySearch = kit.createCloudDataSearch(deps.tableId, { map, ...NEARBY_OPTIONS });
   let devicePosition: MapPoint | null = null;
   const storeMarkers: Marker<string>[] = [];
   let addressMarker: Marker | null = null;
@@ -99,14 +107,7 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
 
   function locateControl(): Geolocation {
     if (geolocation) return geolocation;
-    geolocation = kit.createGeolocation({
-      enableHighAccuracy: false,
-      timeout: LOCATE_TIMEOUT_MS,
-      buttonOffset: [10, 20],
-      zoomToAccuracy: false,
-      buttonPosition: "RB",
-      useNative: true,
-    });
+    geolocation = kit.createGeolocation(LOCATE_OPTIONS);
     geolocation.on("complete", (result) => onPosition(result.position));
     geolocation.on("error", () => markStarted());
     map.addControl(geolocation);

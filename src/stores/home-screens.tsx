@@ -1,7 +1,10 @@
 import type { AppContext } from "../app/context";
 import type { DialogBuilder, ScreenBuilder } from "../app/screens";
+import type { SharedState } from "../app/shared-state";
+import { whenIdle } from "../app/shell/idle";
+import type { ScreenViews } from "../app/shell/screen-views";
 import { AddressSearchHeader } from "./AddressSearch";
-import { HomeContent, HomeFooter, HomeHeader } from "./HomeMap";
+import { HomeContent, HomeFooter, HomeHeader, type HomeViewsCtrl } from "./HomeMap";
 import { createMainViewCtrl } from "./home-map";
 import { createNavigationLookCtrl } from "./navigation-look";
 import { RouteDialog } from "./RouteDialog";
@@ -41,16 +44,27 @@ export const buildRouteDialog: DialogBuilder = (context) => {
   return () => <RouteDialog route={ctrl.route} look={look} shared={context.shared} nav={context.nav} />;
 };
 
-export const buildHomeScreen: ScreenBuilder = (context) => {
-  const { ctrl } = homeOf(context);
+/** The home screen's views; the page's built markup draws them with a controller that does nothing. */
+export function homeViews(ctrl: HomeViewsCtrl, shared: SharedState): ScreenViews {
   return {
-    header: () => <HomeHeader ctrl={ctrl} shared={context.shared} />,
+    header: () => <HomeHeader ctrl={ctrl} shared={shared} />,
     content: () => <HomeContent ctrl={ctrl} />,
-    footer: () => <HomeFooter ctrl={ctrl} shared={context.shared} />,
-    ready: ctrl.started.then(() => ctrl.map.whenDrawn()),
+    footer: () => <HomeFooter ctrl={ctrl} shared={shared} />,
     // The map is created at start, wherever the app opens.
     drawAtStart: true,
   };
+}
+
+/** How long the tiles wait for the first stores before they load all the same. */
+const TILES_LATEST_MS = 3000;
+
+export const buildHomeScreen: ScreenBuilder = (context) => {
+  const { ctrl } = homeOf(context);
+  const ready = ctrl.started.then(() => ctrl.map.whenDrawn());
+  // The tiles (and the full drawing) come once the start is over, so they never hold it up.
+  const startOver = Promise.race([ready, new Promise((wait) => setTimeout(wait, TILES_LATEST_MS))]);
+  void startOver.then(() => whenIdle(() => ctrl.map.loadFullDrawing()));
+  return { ...homeViews(ctrl, context.shared), ready };
 };
 
 export const buildAddressSearch: ScreenBuilder = (context) => {

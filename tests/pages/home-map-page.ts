@@ -2,7 +2,8 @@
 import type { Locator, Page } from "playwright-core";
 import { ScreenPage } from "./screen-page";
 
-const STORE_MARKERS = '#container img.leaflet-marker-icon[src$="map_logo.svg"]';
+// Markers of a drawing being handed over are left out.
+const STORE_MARKERS = '#container :not(.map-kit-retiring) > img.map-kit-marker[src$="map_logo.svg"]';
 
 export class HomeMapPage extends ScreenPage {
   constructor(page: Page) {
@@ -16,7 +17,7 @@ export class HomeMapPage extends ScreenPage {
 
   /** The marker of a chosen address: the kit's own pin. */
   get addressMarker(): Locator {
-    return this.page.locator("#container .map-kit-pin");
+    return this.page.locator("#container :not(.map-kit-retiring) > .map-kit-pin");
   }
 
   marker(title: string): Locator {

@@ -1,5 +1,6 @@
 import { type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
 import { BackButtons } from "./BackButtons";
+import type { FrameSchedule } from "./frame-schedule";
 import { HiddenEntries } from "./HiddenEntries";
 import { viewMovement } from "./movements";
 import type { Navigation } from "./navigation";
@@ -9,6 +10,7 @@ import type { ScreenViews } from "./screen-views";
 
 interface ScreenProps {
   nav: Navigation;
+  frames: FrameSchedule;
   panel: PanelId;
   viewId: string | null;
   views: ScreenViews;
@@ -19,39 +21,22 @@ function Title({ title }: { title: string | ReadonlySignal<string> | undefined }
   return text ? <h1 class="title">{text}</h1> : null;
 }
 
-/**
- * One view of the page: header with back buttons and title, one panel, an optional footer.
- * Its marks are bound to signals, so a change of screen restyles the view without redrawing its contents.
- */
-export function Screen({ nav, panel, viewId, views }: ScreenProps) {
-  // The serial of the last change whose movement this view has finished.
-  const settled = useSignal(0);
-  const active = useComputed(() => nav.front.value === panel);
-  const moving = useComputed(() => {
-    const change = nav.lastChange.value;
-    return change && change.serial !== settled.value ? viewMovement(change, panel) : null;
-  });
-  const viewClass = useComputed(() =>
-    ["view", active.value && "active", moving.value?.leaving && "leaving", moving.value?.onTop && "on-top"]
-      .filter(Boolean)
-      .join(" "),
-  );
+/** Header, panel and footer of a view. A component of its own, so each drawing binds its signals anew. */
+function ScreenFrame({
+  nav,
+  panel,
+  views,
+  active,
+}: {
+  nav: Navigation;
+  panel: PanelId;
+  views: ScreenViews;
+  active: ReadonlySignal<boolean>;
+}) {
   const panelClass = useComputed(() => (active.value ? "panel active" : "panel"));
-  const movement = useComputed(() => moving.value?.movement);
-  const hidden = useComputed(() => !active.value);
   const { header: Header, content: Content, footer: Footer } = views;
   return (
-    <div
-      id={viewId ?? undefined}
-      class={viewClass}
-      data-panel={panel}
-      data-movement={movement}
-      aria-hidden={hidden}
-      onAnimationEnd={(event) => {
-        const change = nav.lastChange.peek();
-        if (event.target === event.currentTarget && change) settled.value = change.serial;
-      }}
-    >
+    <>
       <header class="bar bar-header">
         <BackButtons nav={nav} screen={panel} />
         <HiddenEntries nav={nav} screen={panel} />
@@ -72,6 +57,46 @@ export function Screen({ nav, panel, viewId, views }: ScreenProps) {
           <Footer />
         </footer>
       )}
+    </>
+  );
+}
+
+/**
+ * One view of the page: header with back buttons and title, one panel, an optional footer.
+ * Its marks are bound to signals, so a change of screen restyles the view without redrawing its contents.
+ * The frame inside is drawn when the schedule says or on the first showing; the contents on the first showing.
+ */
+export function Screen({ nav, frames, panel, viewId, views }: ScreenProps) {
+  // The serial of the last change whose movement this view has finished.
+  const settled = useSignal(0);
+  const active = useComputed(() => nav.front.value === panel);
+  const moving = useComputed(() => {
+    const change = nav.lastChange.value;
+    return change && change.serial !== settled.value ? viewMovement(change, panel) : null;
+  });
+  const viewClass = useComputed(() =>
+    ["view", active.value && "active", moving.value?.leaving && "leaving", moving.value?.onTop && "on-top"]
+      .filter(Boolean)
+      .join(" "),
+  );
+  const movement = useComputed(() => moving.value?.movement);
+  const hidden = useComputed(() => !active.value);
+  const frameDue = useComputed(() => active.value || frames.due(panel).value);
+  return (
+    <div
+      id={viewId ?? undefined}
+      class={viewClass}
+      data-panel={panel}
+      data-movement={movement}
+      aria-hidden={hidden}
+      onAnimationEnd={(event) => {
+        const change = nav.lastChange.peek();
+        if (event.target === event.currentTarget && change) settled.value = change.serial;
+      }}
+    >
+      <OnceShown active={frameDue} atStart={views.drawAtStart === true}>
+        <ScreenFrame nav={nav} panel={panel} views={views} active={active} />
+      </OnceShown>
     </div>
   );
 }

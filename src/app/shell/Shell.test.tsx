@@ -4,6 +4,7 @@ import type { AppContext } from "../context";
 import { createSharedState } from "../shared-state";
 import { BACK_BUTTONS } from "./back-buttons";
 import { createDialogs } from "./dialogs";
+import { createFrameSchedule } from "./frame-schedule";
 import { createNavigation } from "./navigation";
 import { createNetTip } from "./net-tip";
 import { bindOverlayTapRule } from "./overlay-rule";
@@ -29,7 +30,10 @@ function drawShell() {
     AppContext,
     "nav" | "dialogs" | "shared" | "statusBoxes"
   > as AppContext;
-  const parts = { netTip: createNetTip(dialogs), tapGuard: createTapGuard() };
+  // Every frame is drawn at once.
+  const frames = createFrameSchedule((run) => run());
+  frames.drawWhenIdle();
+  const parts = { netTip: createNetTip(dialogs), tapGuard: createTapGuard(), frames };
   const { container } = render(
     <Shell
       context={context}

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import type { AppContext } from "../context";
 import type { BuiltPage } from "../wiring";
 import type { Dialogs } from "./dialogs";
+import type { FrameSchedule } from "./frame-schedule";
 import { NetTipView } from "./NetTipView";
 import type { NetTip } from "./net-tip";
 import { OnceShown } from "./OnceShown";
@@ -15,10 +16,14 @@ import { SCREEN_TITLES } from "./titles";
 export interface ShellParts {
   netTip: NetTip;
   tapGuard: TapGuard;
+  frames: FrameSchedule;
 }
 
+/** What the shell itself reads of the app. */
+export type ShellContext = Pick<AppContext, "nav" | "dialogs" | "statusBoxes">;
+
 interface ShellProps {
-  context: AppContext;
+  context: ShellContext;
   page: BuiltPage;
   parts: ShellParts;
 }
@@ -53,7 +58,7 @@ function TapGuardLayer({ guard }: { guard: TapGuard }) {
   return <div id="guardDouClick" class="tap-guard" hidden={!guard.shown.value} />;
 }
 
-function dialogContent(id: DialogId, { statusBoxes }: AppContext, page: BuiltPage, { netTip }: ShellParts) {
+function dialogContent(id: DialogId, { statusBoxes }: ShellContext, page: BuiltPage, { netTip }: ShellParts) {
   const Dialog = page.dialogs[id];
   if (Dialog) return <Dialog />;
   if (id === "modal-4") return <StatusBoxView box={statusBoxes.loading} />;
@@ -71,6 +76,7 @@ export function Shell({ context, page, parts }: ShellProps) {
         <Screen
           key={panel}
           nav={nav}
+          frames={parts.frames}
           panel={panel}
           viewId={view}
           views={{ title: SCREEN_TITLES[panel], ...page.screens[panel] }}

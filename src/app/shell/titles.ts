@@ -2,11 +2,10 @@ import type { PanelId } from "./registry";
 
 /**
  * Header titles. Screens missing here carry none: their headers hold controls instead (address
- * search, goods search), are transparent (sign-in landing, gate guides) or show a store's name
- * that the screen supplies itself (store page).
+ * search, goods search), are transparent (sign-in landing, gate guides) or draw a title of their
+ * own (the home screen's, between its buttons; the store page's, the store's name).
  */
 export const SCREEN_TITLES: Partial<Record<PanelId, string>> = {
-  main: "Mabu Shop",
   shop_html: "商品列表",
   store_category: "Mabu",
   personalcenter: "个人中心",

@@ -37,6 +37,7 @@ export function createFakeMapKit() {
       fits.push([...points]);
     },
     addButton() {},
+    view: () => ({ camera: { center: { lng: 0, lat: 0 }, zoom: 15 }, fit: null }),
     unmount() {},
   };
   const walking: PendingSearch<WalkingResult>[] = [];
@@ -52,8 +53,8 @@ export function createFakeMapKit() {
   /** The tips the input shows now, as the test sets them. */
   const tips: { shown: Tip[] } = { shown: [] };
   const real = createMapKit({ http: () => new Promise(() => {}), base: "", key: "" }, undefined, {
-    prepare() {},
-    load: async () => backend,
+    plain: () => backend,
+    full: async () => () => backend,
   });
 
   const kit: MapKit = {

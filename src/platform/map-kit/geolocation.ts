@@ -5,6 +5,15 @@ export const POSITION_DOT_ICON = "img/map/position.svg";
 
 type Locator = Pick<globalThis.Geolocation, "getCurrentPosition">;
 
+/** What the browser is asked with for a control of these options. */
+export function positionOptions(options: GeolocationOptions): PositionOptions {
+  return {
+    enableHighAccuracy: options.enableHighAccuracy ?? false,
+    timeout: options.timeout ?? 10000,
+    maximumAge: 0,
+  };
+}
+
 /** The locate control: asks the browser's geolocation and puts a dot at the reported position. */
 export function createGeolocation(options: GeolocationOptions, locator: Locator | undefined): Geolocation {
   const completeHandlers: ((result: GeolocationResult) => void)[] = [];
@@ -45,11 +54,7 @@ export function createGeolocation(options: GeolocationOptions, locator: Locator 
         reportPosition,
         (error) =>
           reportError(error.code === error.PERMISSION_DENIED ? "PERMISSION_DENIED" : "FAILED", error.message),
-        {
-          enableHighAccuracy: options.enableHighAccuracy ?? false,
-          timeout: options.timeout ?? 10000,
-          maximumAge: 0,
-        },
+        positionOptions(options),
       );
     },
     on(event: "complete" | "error", handler: (value: never) => void) {

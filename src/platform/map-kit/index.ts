@@ -1,41 +1,28 @@
 import { createAutocomplete } from "./autocomplete";
 import { createGeolocation } from "./geolocation";
-import { type BackendLoader, InfoWindowImpl, MapViewImpl, MarkerImpl, PolylineImpl } from "./map-view";
+import { InfoWindowImpl, type MapDrawings, MapViewImpl, MarkerImpl, PolylineImpl } from "./map-view";
+import { createPlainDrawing } from "./plain-drawing";
 import { createCloudDataSearch, createPlaceSearch, createWalking, type MapService } from "./searches";
 import type { MapKit } from "./types";
 import "./map-kit.css";
 
-export type { MapService } from "./searches";
+export { positionOptions } from "./geolocation";
+export { type MapService, nearbySearchUrl } from "./searches";
 export type * from "./types";
 
-/** Where a map view's drawing comes from; `prepare` starts loading it before the view is mounted. */
-export interface BackendSource {
-  prepare(): void;
-  load: BackendLoader;
-}
-
-// Leaflet is its own chunk: it loads beside the start, from the moment a map is created.
-let leafletModule: Promise<typeof import("./leaflet-backend")> | null = null;
-const importLeaflet = () => {
-  leafletModule ??= import("./leaflet-backend");
-  return leafletModule;
-};
-const leaflet: BackendSource = {
-  prepare: () => void importLeaflet(),
-  load: async (container, options, view, onMapTap) =>
-    (await importLeaflet()).createLeafletBackend(container, options, view, onMapTap),
+// Leaflet is its own chunk, loaded when a view first needs the full drawing.
+const drawings: MapDrawings = {
+  plain: createPlainDrawing,
+  full: () => import("./leaflet-backend").then((module) => module.createLeafletDrawing),
 };
 
 export function createMapKit(
   service: MapService,
   locator: Pick<Geolocation, "getCurrentPosition"> | undefined,
-  backend: BackendSource = leaflet,
+  mapDrawings: MapDrawings = drawings,
 ): MapKit {
   return {
-    createMap: (options = {}) => {
-      backend.prepare();
-      return new MapViewImpl(options, backend.load);
-    },
+    createMap: (options = {}) => new MapViewImpl({ tiles: service.tiles, ...options }, mapDrawings),
     createMarker: (options) => new MarkerImpl(options),
     createPolyline: (options) => new PolylineImpl(options),
     createInfoWindow: (options) => new InfoWindowImpl(options),

@@ -1,13 +1,11 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
-import type { DrawnOverlay, MapBackend, MarkerImpl } from "./map-view";
-import type { ControlButton, Corner, MapPoint, MapView, MapViewOptions } from "./types";
+import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl } from "./map-view";
+import { fitCamera } from "./projection";
+import type { ControlButton, Corner, MapPoint, MapTiles } from "./types";
 
-// Draws a map view with Leaflet. There are no tiles: the map is a plain background with its overlays.
-
-const DEFAULT_CENTER: MapPoint = { lng: 113.3245, lat: 23.1291 };
-const DEFAULT_ZOOM = 15;
-const FIT_MAX_ZOOM = 17;
+// Draws a map view with Leaflet: the map service's tiles under the overlays. A tile that fails
+// to load leaves the background.
 
 const CORNERS: Record<Corner, L.ControlPosition> = {
   LT: "topleft",
@@ -22,7 +20,7 @@ function markerIcon(marker: MarkerImpl<unknown>): L.Icon | L.DivIcon {
   const icon = marker.getIcon();
   if (!icon) return L.divIcon({ className: "map-kit-pin", iconSize: [22, 22], iconAnchor: [11, 26] });
   const anchor: [number, number] = marker.getAnchor() === "center" ? [16, 16] : [16, 32];
-  return L.icon({ iconUrl: icon, iconSize: [32, 32], iconAnchor: anchor });
+  return L.icon({ iconUrl: icon, iconSize: [32, 32], iconAnchor: anchor, className: "map-kit-marker" });
 }
 
 function drawLayer(item: DrawnOverlay): L.Layer {
@@ -63,43 +61,38 @@ function drawLayer(item: DrawnOverlay): L.Layer {
   }
 }
 
-function isOnMap(item: DrawnOverlay, view: MapView): boolean {
-  if (item.kind === "info") return item.overlay.isOpenOn(view);
-  if (item.overlay.getMap() !== view) return false;
-  return item.kind === "polyline" || item.overlay.isVisible();
+/** The attribution is a text: it is shown as such. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-export function createLeafletBackend(
-  container: HTMLElement,
-  options: MapViewOptions,
-  view: MapView,
-  onMapTap: () => void,
-): MapBackend {
+function addTiles(map: L.Map, tiles: MapTiles): void {
+  L.tileLayer(tiles.url, { attribution: escapeHtml(tiles.attribution), maxZoom: 19 }).addTo(map);
+  map.attributionControl.setPrefix(false);
+}
+
+export const createLeafletDrawing: DrawingFactory = (container, options, start, host) => {
   container.classList.add("map-kit");
   const map = L.map(container, {
-    center: latLng(options.center ?? DEFAULT_CENTER),
-    zoom: options.zoom ?? DEFAULT_ZOOM,
+    center: latLng(start.camera.center),
+    zoom: start.camera.zoom,
     zoomControl: false,
-    attributionControl: false,
+    attributionControl: options.tiles !== undefined,
     // An animated zoom swallows every view change until it ends; fits must always apply.
     zoomAnimation: false,
   });
-  map.on("click", onMapTap);
+  if (options.tiles) addTiles(map, options.tiles);
+  map.on("click", () => host.onMapTap());
   const layers = new Map<object, L.Layer>();
   // The last fit holds until the customer moves the map, so a resize right after it fits again.
-  let lastFit: readonly MapPoint[] | null = null;
+  let lastFit: readonly MapPoint[] | null = start.fit;
   map.on("dragstart dblclick", () => {
     lastFit = null;
   });
   function fitTo(points: readonly MapPoint[]): void {
     lastFit = points;
-    if (points.length === 1) map.setView(latLng(points[0]), FIT_MAX_ZOOM, { animate: false });
-    else
-      map.fitBounds(L.latLngBounds(points.map(latLng)), {
-        padding: [40, 40],
-        maxZoom: FIT_MAX_ZOOM,
-        animate: false,
-      });
+    const camera = fitCamera(points, { width: container.clientWidth, height: container.clientHeight });
+    map.setView(latLng(camera.center), camera.zoom, { animate: false });
   }
   const resizes = options.resizeEnable
     ? new ResizeObserver(() => {
@@ -116,7 +109,7 @@ export function createLeafletBackend(
         previous.remove();
         layers.delete(item.overlay);
       }
-      if (!isOnMap(item, view)) return;
+      if (!isOnMap(item, host.map)) return;
       const layer = drawLayer(item).addTo(map);
       layers.set(item.overlay, layer);
     },
@@ -135,10 +128,14 @@ export function createLeafletBackend(
       };
       control.addTo(map);
     },
+    view: () => {
+      const center = map.getCenter();
+      return { camera: { center: { lng: center.lng, lat: center.lat }, zoom: map.getZoom() }, fit: lastFit };
+    },
     unmount() {
       resizes?.disconnect();
       map.remove();
       container.classList.remove("map-kit");
     },
   };
-}
+};

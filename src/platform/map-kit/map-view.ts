@@ -1,3 +1,4 @@
+import type { Camera } from "./projection";
 import type {
   ControlButton,
   InfoWindow,
@@ -14,8 +15,8 @@ import type {
   Unbind,
 } from "./types";
 
-// The map view keeps its overlays as plain objects, so controllers can place markers before the
-// drawing library has loaded; a backend draws them once the view is mounted.
+// The map view keeps its overlays as plain objects, so controllers can place markers before any
+// drawing exists; a backend draws them once the view is mounted.
 
 /** What a backend draws: the overlays in their present state. */
 export type DrawnOverlay =
@@ -23,20 +24,54 @@ export type DrawnOverlay =
   | { kind: "polyline"; overlay: PolylineImpl }
   | { kind: "info"; overlay: InfoWindowImpl };
 
+/** Where a drawing looks and the points of the fit it keeps until the customer moves the map. */
+export interface DrawingView {
+  camera: Camera;
+  fit: readonly MapPoint[] | null;
+}
+
 export interface MapBackend {
   /** Draws an overlay as it now is, or takes it off when it is hidden or off this map. */
   sync(item: DrawnOverlay): void;
   fit(points: readonly MapPoint[]): void;
   addButton(button: ControlButton): void;
+  view(): DrawingView;
   unmount(): void;
 }
 
-export type BackendLoader = (
+/** What a drawing is given by the view it draws. */
+export interface DrawingHost {
+  map: MapView;
+  onMapTap(): void;
+  /** The drawing was asked for what only the full drawing shows (a line, a drag). */
+  needFull(): void;
+}
+
+export type DrawingFactory = (
   container: HTMLElement,
   options: MapViewOptions,
-  view: MapView,
-  onMapTap: () => void,
-) => Promise<MapBackend>;
+  view: DrawingView,
+  host: DrawingHost,
+) => MapBackend;
+
+/**
+ * A view draws at once with `plain` (markers and buttons in plain DOM) and hands over to the full
+ * drawing (tiles, lines, dragging) once that has loaded.
+ */
+export interface MapDrawings {
+  plain: DrawingFactory;
+  full: () => Promise<DrawingFactory>;
+}
+
+export const DEFAULT_CENTER: MapPoint = { lng: 113.3245, lat: 23.1291 };
+export const DEFAULT_ZOOM = 15;
+
+/** Whether an overlay is to be seen on a view now. */
+export function isOnMap(item: DrawnOverlay, view: MapView): boolean {
+  if (item.kind === "info") return item.overlay.isOpenOn(view);
+  if (item.overlay.getMap() !== view) return false;
+  return item.kind === "polyline" || item.overlay.isVisible();
+}
 
 type Listener = () => void;
 
@@ -123,14 +158,21 @@ export class InfoWindowImpl implements InfoWindow {
 export class MapViewImpl extends Taps implements MapView {
   private readonly overlays = new Set<OverlayBase>();
   private readonly controls: MapControl[] = [];
+  private container: HTMLElement | null = null;
   private backend: MapBackend | null = null;
   private pendingFit: readonly MapPoint[] | null = null;
+  private fullAsked = false;
   private drawn: Promise<void> | null = null;
   private markDrawn: () => void = () => {};
+  private readonly host: DrawingHost = {
+    map: this,
+    onMapTap: () => this.tap(),
+    needFull: () => this.loadFullDrawing(),
+  };
 
   constructor(
     private readonly options: MapViewOptions,
-    private readonly loadBackend: BackendLoader,
+    private readonly drawings: MapDrawings,
   ) {
     super();
   }
@@ -169,25 +211,25 @@ export class MapViewImpl extends Taps implements MapView {
   }
 
   mount(container: HTMLElement): Unbind {
-    let unmounted = false;
+    this.container = container;
     this.whenDrawn();
-    void this.loadBackend(container, this.options, this, () => this.tap()).then((backend) => {
-      if (unmounted) {
-        backend.unmount();
-        return;
-      }
-      this.backend = backend;
-      for (const control of this.controls) if (control.button) backend.addButton(control.button);
-      for (const overlay of this.overlays) backend.sync(overlay.drawn);
-      if (this.pendingFit) backend.fit(this.pendingFit);
-      this.pendingFit = null;
-      this.markDrawn();
-    });
+    const view = {
+      camera: { center: this.options.center ?? DEFAULT_CENTER, zoom: this.options.zoom ?? DEFAULT_ZOOM },
+      fit: null,
+    };
+    this.use(this.drawings.plain(container, this.options, view, this.host));
+    this.markDrawn();
+    if (this.fullAsked) this.handOver(container);
     return () => {
-      unmounted = true;
+      this.container = null;
       this.backend?.unmount();
       this.backend = null;
     };
+  }
+  loadFullDrawing(): void {
+    if (this.fullAsked) return;
+    this.fullAsked = true;
+    if (this.container) this.handOver(this.container);
   }
   whenDrawn(): Promise<void> {
     if (!this.drawn) {
@@ -196,5 +238,21 @@ export class MapViewImpl extends Taps implements MapView {
       });
     }
     return this.drawn;
+  }
+
+  private handOver(container: HTMLElement): void {
+    void this.drawings.full().then((create) => {
+      const plain = this.backend;
+      if (this.container !== container || !plain) return;
+      this.use(create(container, this.options, plain.view(), this.host));
+      plain.unmount();
+    });
+  }
+  private use(backend: MapBackend): void {
+    this.backend = backend;
+    for (const control of this.controls) if (control.button) backend.addButton(control.button);
+    for (const overlay of this.overlays) backend.sync(overlay.drawn);
+    if (this.pendingFit) backend.fit(this.pendingFit);
+    this.pendingFit = null;
   }
 }

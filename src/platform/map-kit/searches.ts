@@ -5,6 +5,7 @@ import type {
   CloudDataSearch,
   CloudDataSearchOptions,
   MapPoint,
+  MapTiles,
   Place,
   PlaceSearch,
   PlaceSearchOptions,
@@ -23,6 +24,7 @@ export interface MapService {
   /** Scheme, host and port of the map service. */
   base: string;
   key: string;
+  tiles?: MapTiles;
 }
 
 export function pointText(point: MapPoint): string {
@@ -47,6 +49,10 @@ function list(value: unknown): Record<string, unknown>[] {
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 const number = (value: unknown) => (typeof value === "number" ? value : Number(value) || 0);
 
+function serviceUrl(service: Pick<MapService, "base" | "key">, path: string, params: QueryParams): string {
+  return withQuery(service.base + path, [["key", service.key], ...params]);
+}
+
 /** One request to the map service; the reader turns its answer into a result, or null for no data. */
 function ask<R>(
   service: MapService,
@@ -55,7 +61,7 @@ function ask<R>(
   read: (answer: Record<string, unknown>) => R | null,
   callback: SearchCallback<R>,
 ): void {
-  const url = withQuery(service.base + path, [["key", service.key], ...params]);
+  const url = serviceUrl(service, path, params);
   void requestJson(service.http, { method: "GET", url }).then((answer) => {
     if ("error" in answer || typeof answer.value !== "object" || answer.value === null) {
       callback("error", null);
@@ -116,6 +122,28 @@ export function createPlaceSearch(service: MapService, options: PlaceSearchOptio
   };
 }
 
+function nearbyParams(tableId: string, options: CloudDataSearchOptions, center: MapPoint, radius: number) {
+  return [
+    ["table", tableId],
+    ["center", pointText(center)],
+    ["radius", radius],
+    ["keywords", options.keywords],
+    ["pageSize", options.pageSize],
+    ["pageIndex", options.pageIndex ?? 1],
+  ] satisfies QueryParams;
+}
+
+/** The address a nearby search asks, for sending it ahead of the search. */
+export function nearbySearchUrl(
+  service: Pick<MapService, "base" | "key">,
+  tableId: string,
+  options: CloudDataSearchOptions,
+  center: MapPoint,
+  radius: number,
+): string {
+  return serviceUrl(service, "/nearby", nearbyParams(tableId, options, center, radius));
+}
+
 export function createCloudDataSearch(
   service: MapService,
   tableId: string,
@@ -126,14 +154,7 @@ export function createCloudDataSearch(
       ask(
         service,
         "/nearby",
-        [
-          ["table", tableId],
-          ["center", pointText(center)],
-          ["radius", radius],
-          ["keywords", options.keywords],
-          ["pageSize", options.pageSize],
-          ["pageIndex", options.pageIndex ?? 1],
-        ],
+        nearbyParams(tableId, options, center, radius),
         (answer) => {
           const datas: TableRow[] = list(answer.rows).flatMap((row) => {
             const location = parsePoint(row._location);

@@ -78,11 +78,21 @@ export interface InfoWindow {
   close(): void;
 }
 
+/** The map service's raster tiles. */
+export interface MapTiles {
+  /** Address template with `{z}`, `{x}` and `{y}`. */
+  url: string;
+  /** What the service asks to be shown with its tiles. */
+  attribution: string;
+}
+
 export interface MapViewOptions {
   /** Follow the container's size. */
   resizeEnable?: boolean;
   center?: MapPoint;
   zoom?: number;
+  /** The kit's tiles unless given. */
+  tiles?: MapTiles;
 }
 
 export type Corner = "LT" | "RT" | "LB" | "RB";
@@ -112,8 +122,13 @@ export interface MapView extends Tappable {
   addControl(control: MapControl): void;
   /** A tap on the map, as the customer's would be. */
   tap(): void;
-  /** Draws the view into its element, loading the drawing library first; returns the unmounting. */
+  /**
+   * Draws the view into its element at once, markers and buttons as plain elements; returns the
+   * unmounting. Tiles, lines and dragging come with the full drawing.
+   */
   mount(container: HTMLElement): Unbind;
+  /** Loads the full drawing now and hands the view over to it; a line or a drag asks for it too. */
+  loadFullDrawing(): void;
   /** Settles once the view is mounted and its overlays are drawn on screen. */
   whenDrawn(): Promise<void>;
 }
