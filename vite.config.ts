@@ -21,38 +21,68 @@ function copyStaticAssets(): Plugin {
 
 const START_FRAME_MODULE = "/src/app/start-frame.tsx";
 
-async function renderStartFrame(server: ViteDevServer): Promise<string> {
-  const module = (await server.ssrLoadModule(START_FRAME_MODULE)) as { renderStartFrame(): string };
-  return module.renderStartFrame();
+interface StartFrameModule {
+  renderHead(): string;
+  renderStartFrame(): string;
 }
 
-/** Builds the start panel's frame into main.html, so the first paint needs no script. */
+async function renderStart(server: ViteDevServer, html: string): Promise<string> {
+  const module = (await server.ssrLoadModule(START_FRAME_MODULE)) as StartFrameModule;
+  return html
+    .replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${module.renderHead()}`)
+    .replace('<div id="app"></div>', `<div id="app">${module.renderStartFrame()}</div>`);
+}
+
+/**
+ * Builds the start panel's frame into main.html, so the first paint needs no script, and the
+ * head's first lines that start the home map's position request and marker picture.
+ */
 function startFrameMarkup(): Plugin {
   return {
     name: "start-frame-markup",
+    // After the page's own assets are handled, so the markup's addresses stay as the app writes them.
     transformIndexHtml: {
-      order: "pre",
+      order: "post",
       async handler(html, context) {
         if (!context.filename.endsWith("main.html")) return html;
-        let markup: string;
-        if (context.server) markup = await renderStartFrame(context.server);
-        else {
-          const server = await createServer({
-            configFile: false,
-            envPrefix: "APP_",
-            oxc: { jsx },
-            logLevel: "silent",
-            appType: "custom",
-            server: { middlewareMode: true, hmr: false, ws: false },
-          });
-          try {
-            markup = await renderStartFrame(server);
-          } finally {
-            await server.close();
-          }
+        if (context.server) return renderStart(context.server, html);
+        // A build renders with a server of its own, for the app's modules in Node.
+        const server = await createServer({
+          configFile: false,
+          envPrefix: "APP_",
+          oxc: { jsx },
+          logLevel: "silent",
+          appType: "custom",
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          return await renderStart(server, html);
+        } finally {
+          await server.close();
         }
-        return html.replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
       },
+    },
+  };
+}
+
+/**
+ * The start page as built: main.html's page under index.html, whose first script gives the window
+ * main.html's address in place of the start page's (one history entry, as a replacement leaves), so
+ * the start needs no second document.
+ */
+function startPage(): Plugin {
+  return {
+    name: "start-page",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const main = bundle["www/main.html"];
+      if (main?.type !== "asset") throw new Error("main.html was not built");
+      const source = String(main.source).replace(
+        '<meta charset="utf-8" />',
+        '<meta charset="utf-8" />\n    <script>history.replaceState(null, "", "main.html");</script>',
+      );
+      this.emitFile({ type: "asset", fileName: "www/index.html", source });
     },
   };
 }
@@ -65,8 +95,8 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     rollupOptions: {
-      input: { index: resolve("www/index.html"), main: resolve("www/main.html") },
+      input: { main: resolve("www/main.html") },
     },
   },
-  plugins: [startFrameMarkup(), copyStaticAssets()],
+  plugins: [startFrameMarkup(), startPage(), copyStaticAssets()],
 });

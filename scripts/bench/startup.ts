@@ -1,5 +1,5 @@
 // Start-up of the app against a page with the same markup and no script, under a 4× CPU slowdown.
-// Each page reports its own timestamps (its paint entries and marks), so nothing is injected into it;
+// Each page reports its own timestamps (its paint entries and marks); nothing runs in it until it is ready;
 // the figures are medians of the app/static ratios of rounds run in pairs, in alternating order.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -41,12 +41,22 @@ const READ_TIMES = `(async () => {
   };
 })()`;
 
-async function waitUntilStarted(page: Page, variant: Variant): Promise<void> {
-  if (variant === "baseline") return;
-  await page.waitForFunction(() => document.documentElement.dataset.appReady === "true", null, {
-    timeout: TIMEOUT_MS,
-    polling: 200,
-  });
+// Settles once the app has marked itself ready, through the page's own entries.
+const APP_READY = `new Promise((ready) => {
+  const seen = () => performance.getEntriesByName("app-ready").length > 0;
+  if (seen()) ready();
+  else new PerformanceObserver((list, observer) => seen() && (observer.disconnect(), ready())).observe({ type: "mark" });
+})`;
+
+/** Loads the page and waits for its start without running anything in it before then. */
+async function load(page: Page, url: string, variant: Variant): Promise<void> {
+  if (variant === "baseline") {
+    await page.goto(url, { waitUntil: "load", timeout: TIMEOUT_MS });
+    return;
+  }
+  await page.goto(url, { waitUntil: "commit", timeout: TIMEOUT_MS });
+  await page.waitForURL(/\/www\/main\.html/, { waitUntil: "load", timeout: TIMEOUT_MS });
+  await page.evaluate(APP_READY);
 }
 
 async function timeStart(browser: Browser, url: string, variant: Variant): Promise<StartTimes> {
@@ -56,8 +66,7 @@ async function timeStart(browser: Browser, url: string, variant: Variant): Promi
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const started = Date.now();
-    await page.goto(url, { waitUntil: "load", timeout: TIMEOUT_MS });
-    await waitUntilStarted(page, variant);
+    await load(page, url, variant);
     const times = (await page.evaluate(READ_TIMES)) as StartTimes;
     return {
       firstPaint: times.firstPaint - started,

@@ -32,6 +32,8 @@ function setup() {
   };
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe("head start", () => {
   it("sends a GET once: the first same request takes its answer, a later one is sent anew", async () => {
     const { headStart, sent } = setup();
@@ -54,13 +56,15 @@ describe("head start", () => {
 
   it("asks the position once: the app's first request takes the early answer, its next one asks again", async () => {
     const { headStart, asked, answer } = setup();
-    const early = headStart.locate({ timeout: 20000 });
+    const early: number[] = [];
+    headStart.locate({ timeout: 20000 }, (position) => early.push(position.coords.longitude));
     const got: number[] = [];
     headStart.locator!.getCurrentPosition((position) => got.push(position.coords.longitude));
     expect(asked).toEqual([{ timeout: 20000 }]);
     answer(113);
-    expect((await early)?.coords.longitude).toBe(113);
-    await Promise.resolve();
+    await flush();
+    expect(early).toEqual([113]);
+    await flush();
     expect(got).toEqual([113]);
     headStart.locator!.getCurrentPosition((position) => got.push(position.coords.longitude));
     expect(asked).toHaveLength(2);
@@ -68,17 +72,48 @@ describe("head start", () => {
     expect(got).toEqual([113, 114]);
   });
 
+  it("what is sent on the early position is there for the app's request made on that same position", async () => {
+    const { headStart, sent, answer } = setup();
+    headStart.locate({}, (position) => headStart.send(`http://map/nearby?lng=${position.coords.longitude}`));
+    const answers: Promise<unknown>[] = [];
+    headStart.locator!.getCurrentPosition((position) => {
+      answers.push(
+        headStart.http({ method: "GET", url: `http://map/nearby?lng=${position.coords.longitude}` }),
+      );
+    });
+    answer(113);
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(await answers[0]).toMatchObject({ text: "1" });
+  });
+
+  it("takes over the position request the page's head made, without asking again", async () => {
+    const asked: unknown[] = [];
+    const locator = { getCurrentPosition: () => asked.push(1) };
+    const page = Promise.resolve({
+      position: { coords: { longitude: 115, latitude: 1 } } as GeolocationPosition,
+    });
+    const headStart = createHeadStart(async () => ({ ok: false, error: "not sent" }), locator, page);
+    const early: number[] = [];
+    headStart.locate({}, (position) => early.push(position.coords.longitude));
+    const got: number[] = [];
+    headStart.locator!.getCurrentPosition((position) => got.push(position.coords.longitude));
+    await flush();
+    expect([early, got, asked]).toEqual([[115], [115], []]);
+  });
+
   it("hands an early refusal to the app's first request as its error", async () => {
     const { headStart, fail } = setup();
-    const early = headStart.locate({});
+    headStart.locate({}, () => {
+      throw new Error("no position");
+    });
     const errors: number[] = [];
     headStart.locator!.getCurrentPosition(
       () => {},
       (error) => errors.push(error.code),
     );
     fail();
-    expect(await early).toBeNull();
-    await Promise.resolve();
+    await flush();
     expect(errors).toEqual([1]);
   });
 });

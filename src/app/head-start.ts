@@ -2,7 +2,11 @@ import type { Http, HttpAnswer } from "./http";
 
 type Locator = Pick<globalThis.Geolocation, "getCurrentPosition">;
 
-type Located = { position: GeolocationPosition } | { error: GeolocationPositionError };
+/** What a position request came to. */
+export type Located = { position: GeolocationPosition } | { error: GeolocationPositionError };
+
+/** The page's global under which main.html's head script keeps its position request. */
+export const EARLY_POSITION = "mabuEarlyPosition";
 
 /**
  * A head start on the start's first requests: the device position and a few GETs are asked
@@ -14,13 +18,21 @@ export interface HeadStart {
   readonly locator: Locator | undefined;
   /** The HTTP the app is given: the first GET of an address sent early takes the early answer. */
   readonly http: Http;
-  /** Asks the device position now; settles with the position, or null on an error. */
-  locate(options: PositionOptions): Promise<GeolocationPosition | null>;
+  /**
+   * Asks the device position now; `onPosition` runs as soon as it comes, before the app's own
+   * request is answered, so what it sends is there for the app's requests.
+   */
+  locate(options: PositionOptions, onPosition: (position: GeolocationPosition) => void): void;
   /** Sends a GET now. */
   send(url: string): void;
 }
 
-export function createHeadStart(http: Http, locator: Locator | undefined): HeadStart {
+/** `asked`: a position request already made by the page's head script, with the same options. */
+export function createHeadStart(
+  http: Http,
+  locator: Locator | undefined,
+  asked?: Promise<Located>,
+): HeadStart {
   const early = new Map<string, Promise<HttpAnswer>>();
   let located: Promise<Located> | null = null;
   return {
@@ -43,16 +55,21 @@ export function createHeadStart(http: Http, locator: Locator | undefined): HeadS
       early.delete(request.url);
       return answer;
     },
-    locate(options) {
-      if (!locator) return Promise.resolve(null);
-      located ??= new Promise<Located>((settle) =>
-        locator.getCurrentPosition(
-          (position) => settle({ position }),
-          (error) => settle({ error }),
-          options,
-        ),
-      );
-      return located.then((outcome) => ("position" in outcome ? outcome.position : null));
+    locate(options, onPosition) {
+      if (!locator || located) return;
+      const outcome =
+        asked ??
+        new Promise<Located>((settle) =>
+          locator.getCurrentPosition(
+            (position) => settle({ position }),
+            (error) => settle({ error }),
+            options,
+          ),
+        );
+      located = outcome.then((found) => {
+        if ("position" in found) onPosition(found.position);
+        return found;
+      });
     },
     send(url) {
       if (!early.has(url)) early.set(url, http({ method: "GET", url }));

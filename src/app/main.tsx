@@ -13,7 +13,7 @@ import { createBackKeyHandler } from "./shell/back-key";
 import { listenForDeviceReady } from "./shell/device-events";
 import { createDialogs } from "./shell/dialogs";
 import { createFrameSchedule } from "./shell/frame-schedule";
-import { afterNextPaint } from "./shell/idle";
+import { afterNextPaint, afterWaitingTasks } from "./shell/idle";
 import { createNavigation } from "./shell/navigation";
 import { createNetTip } from "./shell/net-tip";
 import { applyPageOptions, keepRootFontSize, readStartOptions } from "./shell/page-start";
@@ -28,8 +28,9 @@ function whenPageReady(run: () => void): void {
   else run();
 }
 
-// The home map's position and stores are asked first; the controller takes the answers when built.
-const headStart = createHeadStart(browserHttp, navigator.geolocation);
+// The home map's position (asked by main.html's head script) and stores are asked first; the
+// controller takes the answers when built.
+const headStart = createHeadStart(browserHttp, navigator.geolocation, window.mabuEarlyPosition);
 startHomeRequests(headStart, { base: settings.mapService, key: settings.mapKey }, settings.mapTableId);
 
 // While the page loads: start options, tap guard, back key, device ready, root font size.
@@ -51,7 +52,11 @@ const netTip = createNetTip(dialogs);
 listenForDeviceReady(platform.device, netTip);
 keepRootFontSize(window);
 
-whenPageReady(() => {
+// The early answers (the position at least) are taken before the page is built, so their
+// requests go out while it is.
+whenPageReady(() => afterWaitingTasks(startPage));
+
+function startPage(): void {
   // The framework comes up on the start panel, then the module: start-up routines, then the
   // controllers in page order (buildPage), and the page is drawn with what they built, over the
   // start panel's frame that main.html holds from the build.
@@ -84,4 +89,4 @@ whenPageReady(() => {
     document.documentElement.dataset.appReady = "true";
     performance.mark("app-ready");
   });
-});
+}

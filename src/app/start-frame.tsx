@@ -4,8 +4,11 @@
 import { signal } from "@preact/signals";
 import { renderToString } from "preact-render-to-string";
 import { RingStyle } from "../messages/RingStyle";
+import { positionOptions } from "../platform/map-kit";
 import type { HomeViewsCtrl } from "../stores/HomeMap";
+import { LOCATE_OPTIONS, STORE_ICON } from "../stores/home-map";
 import { homeViews } from "../stores/home-screens";
+import { EARLY_POSITION } from "./head-start";
 import { createSharedState } from "./shared-state";
 import { createDialogs } from "./shell/dialogs";
 import { createFrameSchedule } from "./shell/frame-schedule";
@@ -24,6 +27,17 @@ const stillHome: HomeViewsCtrl = {
   toPersonalCenter() {},
   toGoodsList() {},
 };
+
+/**
+ * The head's first lines: a script that asks the device position while the page loads, with the
+ * home map's options (the app takes the request over, head-start.ts), and the store marker's
+ * picture fetched at once, so the first markers paint as soon as they are placed.
+ */
+export function renderHead(): string {
+  const options = JSON.stringify(positionOptions(LOCATE_OPTIONS));
+  const ask = `window.${EARLY_POSITION} = navigator.geolocation && new Promise((settle) => navigator.geolocation.getCurrentPosition((position) => settle({ position }), (error) => settle({ error }), ${options}));`;
+  return `<script>${ask}</script>\n    <link rel="preload" href="${STORE_ICON}" as="image" />`;
+}
 
 export function renderStartFrame(): string {
   const dialogs = createDialogs();

@@ -18,3 +18,8 @@ interface ImportMetaEnv {
   readonly APP_MAP_TILES?: string;
   readonly APP_MAP_TILES_ATTRIBUTION?: string;
 }
+
+interface Window {
+  /** The position request of main.html's head script. */
+  mabuEarlyPosition?: Promise<import("./head-start").Located>;
+}

@@ -11,8 +11,7 @@ export function startHomeRequests(
   service: Pick<MapService, "base" | "key">,
   tableId: string,
 ): void {
-  void headStart.locate(positionOptions(LOCATE_OPTIONS)).then((position) => {
-    if (!position) return;
+  headStart.locate(positionOptions(LOCATE_OPTIONS), (position) => {
     const center = { lng: position.coords.longitude, lat: position.coords.latitude };
     headStart.send(nearbySearchUrl(service, tableId, NEARBY_OPTIONS, center, 0));
   });

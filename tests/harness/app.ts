@@ -9,12 +9,14 @@
  *   expect(app.consoleErrors).toEqual([]);
  *
  * openApp(options) opens the app in a fresh browser context (Debian chromium, 412×823, zh-CN, Asia/Shanghai,
- * touch, geolocation granted at DEMO_POSITION) and waits for `html[data-app-ready=true]`.
+ * touch, geolocation granted at DEMO_POSITION) and waits for `html[data-app-ready=true]` and for the screen in
+ * front to exist (other screens draw theirs when first shown or when the page is idle).
  *   storage:  localStorage entries written before the page's scripts run (once per tab: a reload keeps what
  *             the app changed); text values are stored as they stand, any other value as its JSON text.
  *   position: the device position; null leaves geolocation ungranted.
  *   hash:     opens www/main.html#hash instead of www/index.html.
- *   ready:    false to skip waiting for the ready mark.
+ *   ready:    false to skip waiting for the ready mark and the start screen.
+ *   onPage:   runs on the new page before it navigates (e.g. page.route to hold a file back).
  * It returns { page, context, standins, consoleErrors, url(path), activePanel(), readStorage() }.
  * `standins` (also `standinControl()` from ./standin-control) is the control client: reset, requests(filter),
  * waitForRequests(filter, count), fixture, fail, delay, post(name, body) for a family's own endpoints.
@@ -37,6 +39,7 @@ export interface OpenAppOptions {
   position?: Position | null;
   hash?: string;
   ready?: boolean;
+  onPage?: (page: Page) => Promise<unknown>;
 }
 
 export interface App {
@@ -90,10 +93,14 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   });
   page.on("pageerror", (error) => consoleErrors.push(String(error)));
 
+  await options.onPage?.(page);
+
   const url = (path: string) => `${APP_ORIGIN}/${path.replace(/^\//, "")}`;
   await page.goto(options.hash === undefined ? url("www/index.html") : url(`www/main.html#${options.hash}`));
-  if (options.ready !== false)
+  if (options.ready !== false) {
     await page.waitForSelector("html[data-app-ready='true']", { state: "attached" });
+    await page.locator(".panel.active").waitFor({ state: "attached" });
+  }
 
   return {
     page,

@@ -1,5 +1,7 @@
+import type { Locator } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { DEMO_POSITION, openApp } from "../harness/app";
+import { standinControl } from "../harness/standin-control";
 import { HomeMapPage } from "../pages/home-map-page";
 import { MAP_PORT as MAP, ringOfStores, setStoreTable } from "./map-fixtures";
 
@@ -74,5 +76,72 @@ describe("home map", () => {
     await expect.poll(() => search.tip(name).count()).toBe(1);
     expect(await app.page.locator(".map-kit-tips img, .map-kit-tips b, #modal-7 img").count()).toBe(0);
     expect(await app.page.title()).toBe("Mabu");
+  });
+});
+
+describe("home map drawing", () => {
+  /** Opens the app with the map's full drawing held back until `release`. */
+  async function openWithFullDrawingHeld() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const app = await openApp({
+      onPage: (page) =>
+        page.route(/leaflet-backend/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    return { app, home: new HomeMapPage(app.page), release };
+  }
+
+  const places = (markers: Locator) =>
+    markers.evaluateAll((images) =>
+      images.map((image) => {
+        const box = image.getBoundingClientRect();
+        return [image.getAttribute("title"), box.x, box.y];
+      }),
+    );
+
+  test("the first stores are drawn before the full map, which takes over with them in place and its tiles", async () => {
+    await setStoreTable(ringOfStores(6));
+    const { app, home, release } = await openWithFullDrawingHeld();
+    await expect.poll(() => home.storeMarkers.count()).toBe(6);
+    const before = await places(home.storeMarkers);
+    expect(await app.standins.requests({ port: MAP, path: "/tiles" })).toEqual([]);
+    release();
+    await app.page.locator("#container .leaflet-marker-icon").first().waitFor();
+    await expect.poll(() => app.page.locator(".map-kit-plain").count()).toBe(0);
+    expect(await places(home.storeMarkers)).toEqual(before);
+    await expect
+      .poll(async () => (await app.standins.requests({ port: MAP, path: "/tiles" })).length)
+      .toBeGreaterThan(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test("a marker drawn before the full map opens the route dialog; the route is drawn once the map takes over", async () => {
+    await setStoreTable(ringOfStores(3));
+    const { app, home, release } = await openWithFullDrawingHeld();
+    const dialog = await home.tapMarker("测试店1");
+    await expect.poll(() => dialog.isShown()).toBe(true);
+    release();
+    await expect
+      .poll(() => app.page.locator("#container path.leaflet-interactive, #container svg path").count())
+      .toBe(3);
+  });
+
+  test("a tile that fails leaves the background and the stores", async () => {
+    await setStoreTable(ringOfStores(3));
+    await standinControl().fail({ port: MAP, path: "/tiles", mode: "500" });
+    const app = await openApp();
+    const home = new HomeMapPage(app.page);
+    await app.page.locator("#container .leaflet-tile").first().waitFor({ state: "attached" });
+    await expect.poll(() => home.storeMarkers.count()).toBe(3);
+    expect(await app.page.locator("#container .leaflet-tile-loaded").count()).toBe(0);
+    const background = await app.page
+      .locator("#container .map-kit")
+      .evaluate((map) => getComputedStyle(map).backgroundColor);
+    expect(background).toBe("rgb(238, 240, 234)");
   });
 });

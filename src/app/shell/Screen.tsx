@@ -1,4 +1,5 @@
 import { type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
+import { useRef } from "preact/hooks";
 import { BackButtons } from "./BackButtons";
 import type { FrameSchedule } from "./frame-schedule";
 import { HiddenEntries } from "./HiddenEntries";
@@ -21,7 +22,7 @@ function Title({ title }: { title: string | ReadonlySignal<string> | undefined }
   return text ? <h1 class="title">{text}</h1> : null;
 }
 
-/** Header, panel and footer of a view. A component of its own, so each drawing binds its signals anew. */
+/** Header, panel and footer of a view. */
 function ScreenFrame({
   nav,
   panel,
@@ -62,11 +63,20 @@ function ScreenFrame({
 }
 
 /**
- * One view of the page: header with back buttons and title, one panel, an optional footer.
- * Its marks are bound to signals, so a change of screen restyles the view without redrawing its contents.
- * The frame inside is drawn when the schedule says or on the first showing; the contents on the first showing.
+ * One view of the page: header with back buttons and title, one panel, an optional footer. Until the
+ * schedule says or the screen is first shown it is an empty view; its contents wait for the first showing.
  */
-export function Screen({ nav, frames, panel, viewId, views }: ScreenProps) {
+export function Screen(props: ScreenProps) {
+  const { nav, frames, panel, viewId, views } = props;
+  const due = useComputed(() => nav.front.value === panel || frames.due(panel).value);
+  const drawn = useRef(views.drawAtStart === true);
+  if (due.value) drawn.current = true;
+  if (drawn.current) return <DrawnScreen {...props} />;
+  return <div id={viewId ?? undefined} class="view" data-panel={panel} aria-hidden="true" />;
+}
+
+/** Its marks are bound to signals, so a change of screen restyles the view without redrawing its contents. */
+function DrawnScreen({ nav, panel, viewId, views }: ScreenProps) {
   // The serial of the last change whose movement this view has finished.
   const settled = useSignal(0);
   const active = useComputed(() => nav.front.value === panel);
@@ -81,7 +91,6 @@ export function Screen({ nav, frames, panel, viewId, views }: ScreenProps) {
   );
   const movement = useComputed(() => moving.value?.movement);
   const hidden = useComputed(() => !active.value);
-  const frameDue = useComputed(() => active.value || frames.due(panel).value);
   return (
     <div
       id={viewId ?? undefined}
@@ -94,9 +103,7 @@ export function Screen({ nav, frames, panel, viewId, views }: ScreenProps) {
         if (event.target === event.currentTarget && change) settled.value = change.serial;
       }}
     >
-      <OnceShown active={frameDue} atStart={views.drawAtStart === true}>
-        <ScreenFrame nav={nav} panel={panel} views={views} active={active} />
-      </OnceShown>
+      <ScreenFrame nav={nav} panel={panel} views={views} active={active} />
     </div>
   );
 }

@@ -22,7 +22,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function drawShell() {
+function drawShell(frames = everyFrameAtOnce()) {
   const nav = createNavigation();
   const dialogs = createDialogs();
   const shared = createSharedState();
@@ -30,9 +30,6 @@ function drawShell() {
     AppContext,
     "nav" | "dialogs" | "shared" | "statusBoxes"
   > as AppContext;
-  // Every frame is drawn at once.
-  const frames = createFrameSchedule((run) => run());
-  frames.drawWhenIdle();
   const parts = { netTip: createNetTip(dialogs), tapGuard: createTapGuard(), frames };
   const { container } = render(
     <Shell
@@ -45,7 +42,30 @@ function drawShell() {
   return { ...context, ...parts, container, view };
 }
 
+function everyFrameAtOnce() {
+  const frames = createFrameSchedule((run) => run());
+  frames.drawWhenIdle();
+  return frames;
+}
+
 describe("screens", () => {
+  it("draws the start screen's frame at once, the others one per idle moment or on their first showing", async () => {
+    const idle: (() => void)[] = [];
+    const frames = createFrameSchedule((run) => idle.push(run));
+    const { view, nav } = drawShell(frames);
+    const drawn = () =>
+      SCREENS.filter(({ panel }) => view(panel).querySelector(".content > .panel")).map(({ panel }) => panel);
+    expect(drawn()).toEqual(["main"]);
+    act(() => nav.openPanel("setting"));
+    expect(drawn()).toEqual(["main", "setting"]);
+    frames.drawWhenIdle();
+    // Page order: the home screen's turn changes nothing, then one screen each.
+    for (let moment = 0; moment < 3; moment++) await act(() => idle.shift()!());
+    expect(drawn()).toEqual(["main", "searchAddr", "shop_html", "setting"]);
+    while (idle.length > 0) await act(() => idle.shift()!());
+    expect(drawn()).toEqual(SCREENS.map(({ panel }) => panel));
+  });
+
   it("draws every screen in page order with its view, panel, title and exactly one shown back button", () => {
     const { container } = drawShell();
     const views = [...container.querySelectorAll<HTMLElement>(".view")];

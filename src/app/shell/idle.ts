@@ -10,3 +10,16 @@ export function whenIdle(run: () => void, timeoutMs = 1000): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(() => run(), { timeout: timeoutMs });
   else setTimeout(run, 0);
 }
+
+/**
+ * Runs after the tasks already waiting, such as answers that came while the page loaded. A message
+ * task, not a timer: the start never waits for the clock.
+ */
+export function afterWaitingTasks(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}

@@ -38,14 +38,15 @@ export const createPlainDrawing: DrawingFactory = (container, _options, start, h
   let camera: Camera = start.camera;
   let fit: readonly MapPoint[] | null = start.fit;
   const markers = new Map<object, { element: HTMLElement; place: () => void }>();
-  const size = (): ViewSize => ({ width: container.clientWidth, height: container.clientHeight });
+  // Measured once and then on each resize, so placing many markers forces no layout each.
+  let size: ViewSize = { width: container.clientWidth, height: container.clientHeight };
 
   function placeAll(): void {
     for (const marker of markers.values()) marker.place();
   }
   function fitTo(points: readonly MapPoint[]): void {
     fit = points;
-    camera = fitCamera(points, size());
+    camera = fitCamera(points, size);
     placeAll();
   }
 
@@ -54,7 +55,11 @@ export const createPlainDrawing: DrawingFactory = (container, _options, start, h
   });
   // A drag moves the map: the full drawing does that.
   layer.addEventListener("pointerdown", () => host.needFull(), { once: true });
-  const resizes = new ResizeObserver(() => (fit ? fitTo(fit) : placeAll()));
+  const resizes = new ResizeObserver(([entry]) => {
+    size = { width: entry!.contentRect.width, height: entry!.contentRect.height };
+    if (fit) fitTo(fit);
+    else placeAll();
+  });
   resizes.observe(container);
 
   function syncMarker(item: Extract<DrawnOverlay, { kind: "marker" }>, onMap: boolean): void {
@@ -65,7 +70,7 @@ export const createPlainDrawing: DrawingFactory = (container, _options, start, h
     const { element, anchor } = markerElement(marker);
     element.addEventListener("click", () => marker.tap());
     const place = () => {
-      const pixel = pixelInView(marker.getPosition(), camera, size());
+      const pixel = pixelInView(marker.getPosition(), camera, size);
       element.style.left = `${pixel.x - anchor[0]}px`;
       element.style.top = `${pixel.y - anchor[1]}px`;
       element.style.zIndex = String(pixel.y);
