@@ -1,5 +1,6 @@
 import type { Platform } from "../app/context";
 import type { HeadStart } from "../app/head-start";
+import { browserHttp } from "../app/http";
 import { settings } from "../app/settings";
 import { createBrowserAlipayPayment } from "./alipay-payment";
 import { createBrowserDevice } from "./browser-device";
