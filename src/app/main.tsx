@@ -21,7 +21,7 @@ import { Shell } from "./shell/Shell";
 import { createStatusBoxes } from "./shell/status-box";
 import { bindTapGuard, createTapGuard } from "./shell/tap-guard";
 import { createStorage } from "./storage";
-import { buildPage } from "./wiring";
+import { type BuiltPage, buildPage } from "./wiring";
 
 function whenPageReady(run: () => void): void {
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run, { once: true });
@@ -77,6 +77,11 @@ function startPage(): void {
     platform,
   };
   const page = buildPage(context);
+  // Answers that came while the controllers were built are taken before the page is drawn.
+  afterWaitingTasks(() => drawPage(context, page));
+}
+
+function drawPage(context: AppContext, page: BuiltPage): void {
   const frames = createFrameSchedule();
   render(
     <Shell context={context} page={page} parts={{ netTip, tapGuard, frames }} />,

@@ -1,5 +1,5 @@
 import type { ReadonlySignal } from "@preact/signals";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { SharedState } from "../app/shared-state";
 import { MessageAvatar, UnreadDot } from "../messages/MessageAvatar";
 import type { MapView } from "../platform/map-kit";
@@ -48,7 +48,8 @@ export function HomeHeader({ ctrl, shared }: { ctrl: HomeViewsCtrl; shared: Shar
 /** The map on `container`; it draws once mounted. */
 export function HomeContent({ ctrl }: { ctrl: HomeViewsCtrl }) {
   const mapElement = useRef<HTMLDivElement>(null);
-  useEffect(() => ctrl.map.mount(mapElement.current!), [ctrl]);
+  // Mounted with the drawing, not after the next paint, so the stores placed so far show in it.
+  useLayoutEffect(() => ctrl.map.mount(mapElement.current!), [ctrl]);
   // The drawing library keeps classes of its own on its element, so the layout class sits outside it.
   return (
     <div id="container" class={ctrl.route.open.value ? "route-open" : undefined}>
