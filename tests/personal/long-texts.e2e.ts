@@ -9,12 +9,16 @@ import { ScreenPage } from "../pages/screen-page";
 const LONG = "长".repeat(10_000);
 const UNBROKEN = "W".repeat(10_000);
 
-/** The elements of the shown view and dialogs that reach past the window's edges or scroll sideways. */
+/**
+ * The elements of the shown view and dialogs that reach past the window's edges or scroll sideways;
+ * the home map's tiles and overlays are clipped by the map itself.
+ */
 function outside(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const shown = [...document.querySelectorAll(".view.active, .md-modal.md-show")];
     return shown.flatMap((root) =>
       [root, ...root.querySelectorAll("*")].flatMap((element) => {
+        if (element.closest("#container .map-view")) return [];
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return [];
         const over = box.left < -1 || box.right > window.innerWidth + 1;
