@@ -54,6 +54,21 @@ describe("head start", () => {
     ]);
   });
 
+  it("tells when the GETs sent early are answered, or when the wait is over", async () => {
+    const { headStart } = setup();
+    await headStart.answered(10_000);
+    headStart.send("http://map/nearby");
+    let answered = false;
+    void headStart.answered(10_000).then(() => {
+      answered = true;
+    });
+    await flush();
+    expect(answered).toBe(true);
+    const slow = createHeadStart(() => new Promise(() => {}), undefined);
+    slow.send("http://map/nearby");
+    await slow.answered(5);
+  });
+
   it("asks the position once: the app's first request takes the early answer, its next one asks again", async () => {
     const { headStart, asked, answer } = setup();
     const early: number[] = [];

@@ -25,6 +25,8 @@ export interface HeadStart {
   locate(options: PositionOptions, onPosition: (position: GeolocationPosition) => void): void;
   /** Sends a GET now. */
   send(url: string): void;
+  /** Settles once every GET sent so far has its answer, or after `atMostMs`. */
+  answered(atMostMs: number): Promise<void>;
 }
 
 /** `asked`: a position request already made by the page's head script, with the same options. */
@@ -73,6 +75,10 @@ export function createHeadStart(
     },
     send(url) {
       if (!early.has(url)) early.set(url, http({ method: "GET", url }));
+    },
+    answered(atMostMs) {
+      const cap = new Promise((settle) => setTimeout(settle, atMostMs));
+      return Promise.race([Promise.all(early.values()), cap]).then(() => {});
     },
   };
 }

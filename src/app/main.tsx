@@ -56,6 +56,9 @@ keepRootFontSize(window);
 // requests go out while it is.
 whenPageReady(() => afterWaitingTasks(startPage));
 
+/** How long the page's drawing waits at most for the early answers. */
+const EARLY_ANSWERS_WAIT_MS = 100;
+
 function startPage(): void {
   // The framework comes up on the start panel, then the module: start-up routines, then the
   // controllers in page order (buildPage), and the page is drawn with what they built, over the
@@ -77,8 +80,9 @@ function startPage(): void {
     platform,
   };
   const page = buildPage(context);
-  // Answers that came while the controllers were built are taken before the page is drawn.
-  afterWaitingTasks(() => drawPage(context, page));
+  // The early answers, mostly in by now, are taken before the page is drawn, so the home map
+  // draws with its stores; a slow answer holds the drawing back for a moment at most.
+  void headStart.answered(EARLY_ANSWERS_WAIT_MS).then(() => afterWaitingTasks(() => drawPage(context, page)));
 }
 
 function drawPage(context: AppContext, page: BuiltPage): void {
