@@ -1,4 +1,3 @@
-import type { ComponentType } from "preact";
 import { buildCartNotice } from "../messages/CartNotice";
 import { buildMessageDialog } from "../messages/MessageDialog";
 import { buildMessagePage } from "../messages/MessagePage";
@@ -31,13 +30,7 @@ import { buildShopSearch } from "../stores/ShopSearch";
 import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
 import type { AppContext } from "./context";
 import type { DialogId, PanelId } from "./shell/registry";
-import type { ScreenViews } from "./shell/screen-views";
-
-/** Builds a screen's controller once and returns its views, closed over it. */
-export type ScreenBuilder = (context: AppContext) => ScreenViews;
-
-/** Builds a dialog's controller once and returns the dialog's contents. */
-export type DialogBuilder = (context: AppContext) => ComponentType;
+import type { DialogBuilder, ScreenBuilder } from "./shell/screen-views";
 
 // Screens and dialogs with contents of their own. Those not listed are drawn as empty panels.
 export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {

@@ -1,6 +1,6 @@
 import { listPictureUrl } from "../app/pictures";
-import type { ScreenBuilder } from "../app/screens";
 import type { SharedState } from "../app/shared-state";
+import type { ScreenBuilder } from "../app/shell/screen-views";
 import { SuggestionList } from "../platform/suggestion-list";
 import { positionText, type ShopListRow, type StoreRecord } from "./catalogue-records";
 import {

@@ -1,5 +1,5 @@
 import type { AppContext } from "../app/context";
-import type { ScreenBuilder } from "../app/screens";
+import type { ScreenBuilder } from "../app/shell/screen-views";
 import { categoryBrowserViews } from "./CategoryBrowser";
 import { createCategoryViewCtrl } from "./category-browser";
 import { createGetDistance } from "./distances";

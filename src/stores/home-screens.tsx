@@ -1,8 +1,7 @@
 import type { AppContext } from "../app/context";
-import type { DialogBuilder, ScreenBuilder } from "../app/screens";
 import type { SharedState } from "../app/shared-state";
 import { whenIdle } from "../app/shell/idle";
-import type { ScreenViews } from "../app/shell/screen-views";
+import type { DialogBuilder, ScreenBuilder, ScreenViews } from "../app/shell/screen-views";
 import { AddressSearchHeader } from "./AddressSearch";
 import { HomeContent, HomeFooter, HomeHeader, type HomeViewsCtrl } from "./HomeMap";
 import { createMainViewCtrl } from "./home-map";

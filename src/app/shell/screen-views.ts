@@ -1,5 +1,6 @@
 import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentType } from "preact";
+import type { AppContext } from "../context";
 
 /** What a screen puts into its view; the shell draws the header frame, the title and the back buttons. */
 export interface ScreenViews {
@@ -14,3 +15,9 @@ export interface ScreenViews {
   /** Draw the content at start even when another screen is in front; others wait for their first showing. */
   drawAtStart?: boolean;
 }
+
+/** Builds a screen's controller once and returns its views, closed over it. */
+export type ScreenBuilder = (context: AppContext) => ScreenViews;
+
+/** Builds a dialog's controller once and returns the dialog's contents. */
+export type DialogBuilder = (context: AppContext) => ComponentType;

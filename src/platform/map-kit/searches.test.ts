@@ -76,7 +76,15 @@ describe("map service searches", () => {
       "key=k%261&table=table-1&center=113.3%2C23.1&radius=0&keywords=&pageSize=20&pageIndex=1",
     );
     sent[0].answer(
-      ok({ count: 2, rows: [{ _location: "113.3,23.1", _name: "一号店", test: "S01" }, { _name: "?" }] }),
+      ok({
+        count: 2,
+        rows: [
+          { _location: "113.3,23.1", _name: "一号店", test: "S01" },
+          { _name: "?" },
+          { _location: ",", _name: "无位置", test: "S02" },
+          { _location: "113.3,", _name: "半个位置", test: "S03" },
+        ],
+      }),
     );
     await settle();
     expect(heard).toEqual([

@@ -31,9 +31,12 @@ export function pointText(point: MapPoint): string {
   return `${point.lng},${point.lat}`;
 }
 
+/** "lng,lat" as a point; an empty half (",", "113.3,") is no position, not 0. */
 export function parsePoint(text: unknown): MapPoint | null {
   if (typeof text !== "string") return null;
-  const [lng, lat] = text.split(",").map(Number);
+  const parts = text.split(",");
+  if (parts.length !== 2 || parts.some((part) => part.trim() === "")) return null;
+  const [lng, lat] = parts.map(Number);
   return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : null;
 }
 
