@@ -2,55 +2,8 @@
 // was handed and lets a person or a browser test pick the outcome.
 import type { HttpAnswer } from "../app/http";
 import type { AlipayOutcome, AlipayResult } from "./alipay-payment";
+import { askInSheet } from "./choice-sheet";
 import { WECHAT_CANCEL_REASON, type WechatPayOutcome } from "./wechat-payment";
-import "./payment-sheet.css";
-
-interface Choice<T> {
-  text: string;
-  outcome: () => T | Promise<T>;
-}
-
-function openSheet<T>(
-  kind: string,
-  title: string,
-  lines: readonly (readonly [string, string])[],
-  choices: readonly Choice<T>[],
-): Promise<T> {
-  const sheet = document.createElement("div");
-  sheet.id = "payment-sheet";
-  sheet.className = `pay-sheet pay-sheet-${kind}`;
-  const box = document.createElement("div");
-  box.className = "pay-sheet-box";
-  const heading = document.createElement("h2");
-  heading.textContent = title;
-  const list = document.createElement("dl");
-  for (const [label, value] of lines) {
-    const term = document.createElement("dt");
-    term.textContent = label;
-    const detail = document.createElement("dd");
-    detail.textContent = value;
-    list.append(term, detail);
-  }
-  const buttons = document.createElement("div");
-  buttons.className = "pay-sheet-choices";
-  box.append(heading, list, buttons);
-  sheet.append(box);
-  document.body.append(sheet);
-  return new Promise<T>((resolve) => {
-    for (const choice of choices) {
-      const button = document.createElement("button");
-      button.type = "button";
-      button.textContent = choice.text;
-      button.addEventListener("click", async () => {
-        for (const other of buttons.querySelectorAll("button")) other.disabled = true;
-        const outcome = await choice.outcome();
-        sheet.remove();
-        resolve(outcome);
-      });
-      buttons.append(button);
-    }
-  });
-}
 
 function fieldText(value: unknown): string {
   return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
@@ -63,11 +16,12 @@ export function wechatPaymentSheet(
 ): Promise<WechatPayOutcome> {
   const fields = typeof params === "object" && params !== null ? Object.entries(params) : [];
   const prepayid = fields.find(([name]) => name === "prepayid")?.[1];
-  return openSheet<WechatPayOutcome>(
-    "wechat",
-    "微信支付",
-    fields.filter(([name]) => name !== "sign").map(([name, value]) => [name, fieldText(value)]),
-    [
+  return askInSheet<WechatPayOutcome>({
+    id: "payment-sheet",
+    className: "choice-sheet-wechat",
+    title: "微信支付",
+    handed: fields.filter(([name]) => name !== "sign").map(([name, value]) => [name, fieldText(value)]),
+    choices: [
       {
         text: "确认支付",
         outcome: async () => {
@@ -78,7 +32,7 @@ export function wechatPaymentSheet(
       { text: "取消", outcome: () => ({ kind: "failed", reason: WECHAT_CANCEL_REASON }) },
       { text: "支付失败", outcome: () => ({ kind: "failed", reason: "支付失败" }) },
     ],
-  );
+  });
 }
 
 /** The order's own fields, read from its `biz_content`, when the order text carries them. */
@@ -110,14 +64,15 @@ export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> 
     callback: "failure",
     result: alipayResult(status, memo),
   });
-  return openSheet<AlipayOutcome>(
-    "alipay",
-    "支付宝",
-    [
+  return askInSheet<AlipayOutcome>({
+    id: "payment-sheet",
+    className: "choice-sheet-alipay",
+    title: "支付宝",
+    handed: [
       ["金额", fieldText(order.total_amount ?? "")],
       ["订单", orderString],
     ],
-    [
+    choices: [
       {
         text: "确认支付",
         outcome: () => ({ callback: "result", result: alipayResult("9000", "", paidResult) }),
@@ -127,5 +82,5 @@ export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> 
       { text: "取消", outcome: failure("6001", "用户中途取消") },
       { text: "网络错误", outcome: failure("6002", "网络连接出错") },
     ],
-  );
+  });
 }

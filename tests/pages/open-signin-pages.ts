@@ -28,7 +28,7 @@ export class SignInSheet {
   async authorise(fields: Record<string, string>): Promise<void> {
     for (const [name, value] of Object.entries(fields))
       await this.sheet.locator(`input[name="${name}"]`).fill(value);
-    await this.sheet.locator(".signin-sheet-success").tap();
+    await this.sheet.getByRole("button", { name: "授权", exact: true }).tap();
   }
 }
 

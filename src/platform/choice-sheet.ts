@@ -1,0 +1,70 @@
+import "./choice-sheet.css";
+
+// The in-page sheet in which a browser stands in for a phone SDK it lacks (QQ, WeChat, Alipay): it
+// shows what the app handed over, may take typed answers, and lets a person or a browser test pick
+// the outcome.
+
+export interface SheetChoice<T> {
+  text: string;
+  /** The outcome, given the typed answers; the sheet stays, its buttons off, while it settles. */
+  outcome: (values: Record<string, string>) => T | Promise<T>;
+}
+
+export interface ChoiceSheet<T> {
+  id: string;
+  /** A class of the sheet's own (its title colour). */
+  className?: string;
+  title: string;
+  /** What the app handed over, shown as label and value. */
+  handed: readonly (readonly [string, string])[];
+  /** Answers to type: name, label and starting value. */
+  fields?: readonly (readonly [string, string, string])[];
+  choices: readonly SheetChoice<T>[];
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
+  const made = document.createElement(tag);
+  made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+export function askInSheet<T>(spec: ChoiceSheet<T>): Promise<T> {
+  const sheet = element("div", `choice-sheet ${spec.className ?? ""}`.trim());
+  sheet.id = spec.id;
+  sheet.setAttribute("role", "dialog");
+  const box = element("div", "choice-sheet-box");
+  box.append(element("h2", "choice-sheet-title", spec.title));
+  const handed = element("dl", "choice-sheet-handed");
+  for (const [label, value] of spec.handed) handed.append(element("dt", "", label), element("dd", "", value));
+  box.append(handed);
+  const inputs = (spec.fields ?? []).map(([name, label, value]) => {
+    const row = element("label", "choice-sheet-field", label);
+    const input = element("input", "");
+    input.name = name;
+    input.value = value;
+    input.autocomplete = "off";
+    row.append(input);
+    box.append(row);
+    return input;
+  });
+  const buttons = element("div", "choice-sheet-choices");
+  box.append(buttons);
+  sheet.append(box);
+  document.body.append(sheet);
+  return new Promise<T>((resolve) => {
+    for (const choice of spec.choices) {
+      const button = element("button", "", choice.text);
+      button.type = "button";
+      button.addEventListener("click", async () => {
+        for (const other of buttons.querySelectorAll("button")) other.disabled = true;
+        const outcome = await choice.outcome(
+          Object.fromEntries(inputs.map((input) => [input.name, input.value])),
+        );
+        sheet.remove();
+        resolve(outcome);
+      });
+      buttons.append(button);
+    }
+  });
+}
