@@ -67,7 +67,7 @@ describe("the operator's SMS codes", () => {
     { name: "login, another phone's code asked", asks: [["13800000002", "1"]], proof: LOGIN },
     { name: "registration, a binding code asked", asks: [["15900001234", "3"]], proof: REGISTRATION },
     { name: "binding, a login code asked", asks: [["13800000001", "1"]], proof: BINDING },
-  ])("refuse a code not asked for that phone and type: $name", async ({ asks, proof }) => {
+  ])("refuses a code not asked for that phone and type: $name", async ({ asks, proof }) => {
     const { get, result } = kit();
     for (const [phone, type] of asks) await result({ phone, type });
     expect(await prove(get, proof)).toBe(0);
