@@ -6,6 +6,8 @@ import type { Customers } from "./signin";
 
 export const IMAGE_PATH = "/mabu/resource/image.service";
 export const UPLOAD_PATH = "/mabu/uploadimage.service";
+/** The key the operator gave the app for avatar uploads, asked in the `headerParam` header. */
+export const UPLOAD_KEY = "nrwkrhRxglb";
 const AVATAR_FOLDER = "avatar/";
 
 /** A square in a colour of its own for each path, so different pictures look different on screen. */
@@ -69,7 +71,8 @@ export function registerImages(routes: Routes, customers: Customers): void {
     return { text: pictureFor(path), contentType: "image/svg+xml", headers: { "Cache-Control": "no-store" } };
   });
 
-  // A picture for a known customer is kept, set as that customer's avatar, and its address answered.
+  // A picture for a known customer, sent with the upload key, is kept, set as that customer's avatar,
+  // and its address answered; without the key the service refuses it as a real one does.
   routes.on(UPLOAD_PATH, null, async (request) => {
     const form = await parseForm(request);
     const upload: ReceivedUpload = {
@@ -91,6 +94,8 @@ export function registerImages(routes: Routes, customers: Customers): void {
         if (part === "file") picture = value;
       }
     }
+    if (upload.headers.headerParam !== UPLOAD_KEY)
+      return { status: 403, json: { error: "wrong upload key" } };
     const customer = customers.byId(upload.fields.userid ?? "");
     if (!customer || !picture || picture.size === 0) return { json: { result: 0 } };
     const path = `${AVATAR_FOLDER}${customer.id}-${received.length}.jpg`;

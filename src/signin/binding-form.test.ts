@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { QqSignOnOutcome } from "../platform/qq-sign-on";
-import { authorised, type Overrides, roadsKit, STANDIN_HOST, settleRoads } from "./test-open-roads";
+import { OPEN_PICTURES, type Overrides } from "./fake-sign-in-servers";
+import { authorised, roadsKit, settleRoads } from "./test-open-roads";
 
 const qqNew: QqSignOnOutcome = { kind: "signedOn", userid: "QQOPENID0100", access_token: "QQTOKEN0100" };
-const OPEN_APIS = `http://${STANDIN_HOST}:4546`;
 
 /** A road of an unbound account, left at the binding form with the phone and code typed. */
 async function atBindingForm(
@@ -32,13 +32,13 @@ describe("the phone-binding form", () => {
       party: 1 as const,
       userId: "QQOPENID0100",
       key: "qqinfo" as const,
-      image: `${OPEN_APIS}/qq/avatar?openid=QQOPENID0100&s=40`,
+      image: `${OPEN_PICTURES}/qq/avatar?openid=QQOPENID0100&s=40`,
     },
     {
       party: 2 as const,
       userId: "WXUNIONID0100",
       key: "wechatinfo" as const,
-      image: `${OPEN_APIS}/wx/headimg?unionid=WXUNIONID0100&s=132`,
+      image: `${OPEN_PICTURES}/wx/headimg?unionid=WXUNIONID0100&s=132`,
     },
   ])(
     "binds party $party and stores the user with the profile's picture",

@@ -38,6 +38,8 @@ describe("phone sign-in", () => {
         element.click();
       }, id);
     await clickTwice("register_confirm_botton");
+    // The code is taken only once the operator has sent it.
+    await app.standins.waitForRequests({ path: "/ec/public/authuser.service", type: "1" });
     await app.page.locator("#verify").fill(DEMO_SMS_CODE);
     await clickTwice("lor_doconfirmed");
     await new ScreenPage(app.page, "personalcenter").waitActive();
