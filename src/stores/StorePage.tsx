@@ -60,8 +60,8 @@ function StoreContent({ ctrl, shared }: { ctrl: StorePageCtrl; shared: SharedSta
         {ctrl.storeList.value.map((goods, index) => (
           <StoreGoodsRow key={index} goods={goods} onTap={() => ctrl.showGoodsDetail(index)} />
         ))}
+        {ctrl.storeList.value.length === 0 && <li class="goods-empty">{NO_GOODS}</li>}
       </ul>
-      {ctrl.storeList.value.length === 0 && <p class="goods-empty">{NO_GOODS}</p>}
     </div>
   );
 }

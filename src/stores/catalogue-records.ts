@@ -62,6 +62,10 @@ export interface ShopListRow {
   distance?: number;
 }
 
+/** What a goods or store row gives the walking route: its store's mark, name and position. */
+export type RouteTarget = Pick<ShopListRow, "storeName"> &
+  Partial<Pick<ShopListRow, "mark" | "storeLongitude" | "storeLatitude">>;
+
 export interface GoodsTypeNode {
   goodsTypeId: Id;
   goodsTypeName: string;
