@@ -38,12 +38,13 @@ describe("searching", () => {
     await expect.poll(() => search.goodsRows.count()).toBe(5);
     const rows = await search.goodsTexts();
     expect(new Set(rows.map((row) => row[0]))).toEqual(new Set(["纯牛奶"]));
-    const storeName = rows[0][2].replace(/米$/, "");
+    const storeName = await search.goodsRows.first().locator(".goods-result-store-name").innerText();
     const milk = demoGoods("纯牛奶", storeName);
     expect(rows[0]).toEqual([
       "纯牛奶",
       `${milk.goodsShelf}架${milk.goodsFloor}层${milk.goodsRow}排规格: 250ml/盒`,
-      `${storeName}米`,
+      // The walking metres once measured, nothing before.
+      expect.stringMatching(new RegExp(`^${storeName.replace(/[()（）]/g, ".")}(\\d+米)?$`)),
       "￥3.80",
       `存量：${milk.goodsStock}件`,
     ]);
@@ -217,6 +218,8 @@ describe("results lead to their store", () => {
       "img/personal/Scenery.png",
     );
 
+    // The row's own distance took the first walking answer; the route takes the next.
+    await walkingAnswer(150, 130);
     await search.storeLine(0).tap();
     await new HomeMapPage(app.page).waitActive();
     const dialog = new RouteDialogPage(app.page);
