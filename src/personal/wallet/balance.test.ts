@@ -13,6 +13,10 @@ describe("the wallet's balance", () => {
     [{ result: [{ balance: "88.80" }] }, "88.80"],
     [{ result: null }, ""],
     [{ result: [] }, ""],
+    [{ result: [{ balance: { yuan: 5 } }] }, ""],
+    [{ result: [{ balance: [5] }] }, ""],
+    [{ result: [{ balance: true }] }, ""],
+    [{ result: { balance: 5 } }, ""],
   ])("%j shows %j", async (answer, shown) => {
     const { http, sent } = fakeHttp();
     const events = createEvents();

@@ -1,5 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
+import { fieldText } from "../../app/server-fields";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 import { readStoredUser } from "../../signin/user-record";
@@ -37,8 +38,7 @@ export function createBalanceCtrl(deps: BalanceDeps): BalanceCtrl {
     account,
     balance: computed(() => {
       // A result that is no list (null) shows no balance, as before any answer.
-      const balance = Array.isArray(account.value) ? account.value[0]?.balance : undefined;
-      return balance === undefined || balance === null ? "" : String(balance);
+      return fieldText(Array.isArray(account.value) ? account.value[0]?.balance : undefined);
     }),
     consumptionDetailed() {
       const user = readStoredUser(storage);
