@@ -35,11 +35,9 @@ describe("profile camera", () => {
       await profile.avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
     ).toEqual([200, 200]);
     const { uploads } = await app.standins.get<{ uploads: ReceivedUpload[] }>("uploads");
-    expect(uploads[0]!.files[0]).toMatchObject({
-      part: "file",
-      type: "image/jpeg",
-      fileName: image.slice(image.lastIndexOf("/") + 1),
-    });
+    expect(uploads[0]!.files[0]).toMatchObject({ part: "file", type: "image/jpeg" });
+    // A picture without a file address is named afresh, not by a tail of its Base64 text.
+    expect(uploads[0]!.files[0]!.fileName).toMatch(/^avatar-\d{13}-\d+\.jpg$/);
     expect(await app.page.locator("#camera-sheet").count()).toBe(0);
     await profile.tapBack();
     await expect

@@ -60,7 +60,12 @@ describe("profile", () => {
 
   test("an upload the image service refuses says 上传失败 and keeps the old picture", async () => {
     const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
-    await app.standins.fixture({ port: 7080, path: "/mabu/uploadimage.service", json: { result: 0 } });
+    await app.standins.fixture({
+      port: 7080,
+      path: "/mabu/uploadimage.service",
+      status: 403,
+      json: { result: "http://127.0.0.11:7080/refused.jpg" },
+    });
     const profile = await ProfilePage.open(app.page);
     await profile.uploadFromAlbum(ALBUM_PICTURE);
     await new ShellPage(app.page).toast("上传失败").waitFor();

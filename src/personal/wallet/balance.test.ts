@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createNavigation } from "../../app/shell/navigation";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
+import { createNavigation } from "../../app/shell/navigation";
 import { createStorage } from "../../app/storage";
 import { fakeHttp, ok, settle } from "../fake-http";
 import { myaccount } from "../myaccount";
