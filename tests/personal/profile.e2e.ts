@@ -84,6 +84,29 @@ describe("profile", () => {
     expect((await app.standins.get<{ uploads: ReceivedUpload[] }>("uploads")).uploads).toEqual([]);
   });
 
+  test("the back key closes the avatar picker first; the next press leaves the profile", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
+    const shell = new ShellPage(app.page);
+    const profile = await ProfilePage.open(app.page);
+    await profile.row("头像").tap();
+    await expect.poll(() => shell.isDialogShown("modal-5")).toBe(true);
+    await shell.pressBackKey();
+    await expect.poll(() => shell.isDialogShown("modal-5")).toBe(false);
+    expect(await app.activePanel()).toBe("personal_info");
+    await shell.pressBackKey();
+    await new PersonalCenterPage(app.page).waitActive();
+  });
+
+  test("a refused nickname change says 修改失败，请稍后再试 and keeps the stored user", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
+    await app.standins.fixture({ ...UPDATE, json: { result: { id: CUSTOMER.id } } });
+    const profile = await ProfilePage.open(app.page);
+    await (await profile.changeNickname()).answer("新昵称");
+    await new ShellPage(app.page).toast("修改失败，请稍后再试").waitFor();
+    expect(JSON.parse((await app.readStorage()).aboutUser!)).toEqual(CUSTOMER);
+    expect(await profile.nickname.textContent()).toBe(CUSTOMER.account);
+  });
+
   test("a nickname change while connected: the prompt, 修改成功, one new session, and the old one's end greys nothing", async () => {
     const { app, view } = await openConnectedApp("personalcenter");
     const sessions = countBoshSessions(app.page);
