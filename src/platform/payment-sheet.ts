@@ -9,6 +9,9 @@ function fieldText(value: unknown): string {
   return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
 }
 
+/** The failure reason of a payment whose confirmation at WeChat Pay never came. */
+export const CONFIRM_TIMED_OUT = "支付超时";
+
 /** Shows the payment parameters; a payment picked as made is first confirmed at WeChat Pay. */
 export function wechatPaymentSheet(
   params: unknown,
@@ -29,9 +32,10 @@ export function wechatPaymentSheet(
           return answer.ok ? { kind: "paid" } : { kind: "failed", reason: "支付失败" };
         },
       },
-      { text: "取消", outcome: () => ({ kind: "failed", reason: WECHAT_CANCEL_REASON }) },
+      { text: "取消", outcome: () => ({ kind: "failed", reason: WECHAT_CANCEL_REASON }), cancel: true },
       { text: "支付失败", outcome: () => ({ kind: "failed", reason: "支付失败" }) },
     ],
+    gaveUp: () => ({ kind: "failed", reason: CONFIRM_TIMED_OUT }),
   });
 }
 
@@ -49,8 +53,20 @@ function alipayResult(resultStatus: string, memo: string, result = ""): AlipayRe
   return { resultStatus, result, memo };
 }
 
-/** Shows the order text; the picked outcome comes back as the SDK's result or failure callback. */
+/** Whether the text is an order as the operator's server signs it: its app, its content and a signature. */
+export function isSignedOrder(orderString: string): boolean {
+  const order = new URLSearchParams(orderString);
+  return ["app_id", "biz_content", "sign"].every((name) => (order.get(name) ?? "") !== "");
+}
+
+/**
+ * Shows the order text; the picked outcome comes back as the SDK's result or failure callback. An
+ * order that is not signed is refused at once, as the SDK refuses it.
+ */
 export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> {
+  if (!isSignedOrder(orderString)) {
+    return Promise.resolve({ callback: "failure", result: alipayResult("4000", "订单信息无效") });
+  }
   const order = orderFields(orderString);
   const paidResult = JSON.stringify({
     alipay_trade_app_pay_response: {
@@ -79,7 +95,7 @@ export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> 
       },
       { text: "处理中", outcome: () => ({ callback: "result", result: alipayResult("8000", "正在处理中") }) },
       { text: "支付失败", outcome: failure("4000", "订单支付失败") },
-      { text: "取消", outcome: failure("6001", "用户中途取消") },
+      { text: "取消", outcome: failure("6001", "用户中途取消"), cancel: true },
       { text: "网络错误", outcome: failure("6002", "网络连接出错") },
     ],
   });

@@ -15,7 +15,7 @@ function signInChoices<T>(
 ): SheetChoice<T | Cancelled | Failed>[] {
   return [
     { text: "授权", outcome: authorised },
-    { text: "取消", outcome: () => ({ kind: "cancelled" }) },
+    { text: "取消", outcome: () => ({ kind: "cancelled" }), cancel: true },
     { text: "失败", outcome: () => ({ kind: "failed", reason: FAILURE_REASON }) },
   ];
 }

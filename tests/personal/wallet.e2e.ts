@@ -7,7 +7,7 @@ import { CUSTOMER } from "../pages/message-pages";
 import { PersonalCenterPage } from "../pages/personal-center-page";
 import { ScreenPage } from "../pages/screen-page";
 import { ShellPage, StatusBoxPage } from "../pages/shell-page";
-import { BalancePage, BillPage } from "../pages/wallet-pages";
+import { BalancePage, BillPage, PaymentSheet } from "../pages/wallet-pages";
 import { appFaults } from "../store/app-faults";
 
 const BALANCE = { path: "/ec/accountView.service", type: "qryMyAccount" };
@@ -163,5 +163,80 @@ describe("top-up", () => {
       `http://${E2E_HOST}:${PORTS.api}/ec/accountView.service?type=qryMyAccount&userid=7`,
     );
     expect((await answer.json()).result[0].balance).toBe(108.8);
+  });
+
+  test("a second tap while the WeChat conversion is slow opens no second sheet", async () => {
+    const { app, wallet } = await openWallet();
+    await app.standins.delay({ path: "/ec/ParseXmlUtil.service", ms: 2500 });
+    const topUp = await wallet.openTopUp();
+    await topUp.content.locator("#recharge_pay").tap();
+    await app.standins.waitForRequests({ path: "/ec/ParseXmlUtil.service" });
+    await expect.poll(async () => (await new StatusBoxPage(app.page, "modal-4").state()).shown).toBe(false);
+    await topUp.content.locator("#recharge_pay").tap();
+    const sheet = new PaymentSheet(app.page);
+    await sheet.root.waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await sheet.root.count()).toBe(1);
+    expect(await app.standins.requests({ path: "/ec/wechatPayWebView.service" })).toHaveLength(1);
+  });
+
+  test("the back key over the WeChat sheet is its cancel; the next press goes back to the wallet", async () => {
+    const { app, wallet } = await openWallet();
+    const shell = new ShellPage(app.page);
+    const topUp = await wallet.openTopUp();
+    const sheet = await topUp.pay();
+    await shell.pressBackKey();
+    await sheet.root.waitFor({ state: "detached" });
+    await topUp.cancelTip.filter({ hasText: "用户已取消支付" }).waitFor();
+    expect(await app.activePanel()).toBe("recharge");
+    await shell.pressBackKey();
+    await wallet.waitActive();
+  });
+
+  test("a WeChat confirmation that never comes closes the sheet after 15 s, as a failure", async () => {
+    const { app, wallet } = await openWallet();
+    await app.standins.fail({ port: PORTS.openApis, path: "/pay/confirm", mode: "no-answer" });
+    const topUp = await wallet.openTopUp();
+    const sheet = await topUp.pay();
+    await new ShellPage(app.page).stopTime();
+    await sheet.root.getByRole("button", { name: "确认支付", exact: true }).tap();
+    await app.page.clock.runFor(14_000);
+    expect(await sheet.root.count()).toBe(1);
+    await app.page.clock.runFor(1_000);
+    await sheet.root.waitFor({ state: "detached" });
+    expect(await app.activePanel()).toBe("recharge");
+    expect(await topUp.cancelTip.count()).toBe(0);
+  });
+
+  test.each([
+    ["an empty body", ""],
+    ["an envelope without an order", '{"result":null}'],
+  ])("an Alipay order answer of %s alerts and opens no payment", async (_case, body) => {
+    const { app, wallet } = await openWallet();
+    await app.standins.fixture({ path: "/ec/aliPayWebview.service", type: "trade_app_pay", text: body });
+    const alerts: string[] = [];
+    app.page.on("dialog", (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const topUp = await wallet.openTopUp();
+    await topUp.chooseMethod("支付宝支付");
+    await topUp.content.locator("#recharge_pay").tap();
+    await expect.poll(() => alerts).toEqual(["获取支付订单失败，请稍后再试。"]);
+    expect(await new PaymentSheet(app.page).root.count()).toBe(0);
+    expect(await app.activePanel()).toBe("recharge");
+  });
+
+  test("after a paid top-up the wallet shows the new balance on 继续充值 and back", async () => {
+    const { app, wallet } = await openWallet();
+    await wallet.amount.filter({ hasText: "￥88.8" }).waitFor();
+    const topUp = await wallet.openTopUp();
+    await (await topUp.pay()).pick("确认支付");
+    const done = await new ScreenPage(app.page, "recharged").waitActive();
+    await done.content.getByRole("button", { name: "继续充值" }).tap();
+    await topUp.waitActive();
+    await topUp.tapBack();
+    await wallet.waitActive();
+    await wallet.amount.filter({ hasText: "￥188.8" }).waitFor({ timeout: 5_000 });
   });
 });

@@ -10,7 +10,7 @@ import type { Account } from "./account-client";
 export interface BalanceDeps {
   events: AppEvents;
   storage: Storage;
-  nav: Pick<Navigation, "openPanel">;
+  nav: Pick<Navigation, "openPanel" | "lastChange">;
   myaccount: MyAccount;
   account: Account;
   /** The top-up screen's choice back to its defaults. */
@@ -33,6 +33,15 @@ export function createBalanceCtrl(deps: BalanceDeps): BalanceCtrl {
   const account = signal<AccountRecord>(myaccount.myAccount_result());
   events.listen("myAccountInfoOK", () => {
     account.value = myaccount.myAccount_result();
+  });
+  // The balance is asked anew after a top-up and whenever the wallet is shown (the personal
+  // centre's tile asks for itself as it opens the wallet).
+  nav.lastChange.subscribe((change) => {
+    if (!change) return;
+    const shown = change.to === "balance" && change.from !== "personalcenter";
+    if (!shown && change.to !== "recharged") return;
+    const user = readStoredUser(storage);
+    if (user) myaccount.getMyAccount(user.id);
   });
   return {
     account,
