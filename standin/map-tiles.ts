@@ -11,8 +11,10 @@ const TILE = 256;
 const BACKGROUND = "#eef0ea";
 /** Labels whose anchor lies this far outside a tile may still reach into it. */
 const LABEL_REACH = 160;
-/** Street names repeat along a street every so many degrees. */
-const NAME_EVERY_DEGREES = 0.008;
+/** Street names are written from the zoom a map of the demo stores opens at. */
+const NAMES_FROM_ZOOM = 13;
+/** Street names repeat along a street every so many pixels of the tile's zoom. */
+const NAME_EVERY_PIXELS = 300;
 
 interface Pixel {
   x: number;
@@ -44,13 +46,15 @@ function streetEnds(street: Street): [Point, Point] {
       ];
 }
 
-/** Points along a street where its name is written. */
-function namePoints(street: Street): Point[] {
+/** Points along a street where its name is written at a zoom; the streets of one way take turns. */
+function namePoints(street: Street, zoom: number): Point[] {
   const [from, to] = streetEnds(street);
   const span = street.runs === "east-west" ? to.lng - from.lng : to.lat - from.lat;
-  const count = Math.floor(span / NAME_EVERY_DEGREES);
+  const every = (NAME_EVERY_PIXELS * 360) / (TILE * 2 ** zoom);
+  const count = Math.floor(span / every);
+  const stagger = (STREETS.filter((other) => other.runs === street.runs).indexOf(street) % 2) / 2;
   return Array.from({ length: count }, (_, index) => {
-    const offset = (index + 0.5) * NAME_EVERY_DEGREES;
+    const offset = (index + 0.25 + stagger) * every;
     return street.runs === "east-west"
       ? { lng: from.lng + offset, lat: street.at }
       : { lng: street.at, lat: from.lat + offset };
@@ -83,12 +87,12 @@ export function drawTile(z: number, x: number, y: number): string | null {
     }
   }
   const label = (at: Pixel, text: string, size: number, colour: string, rotate = 0) =>
-    `<text x="${at.x}" y="${at.y}" font-size="${size}" fill="${colour}" text-anchor="middle" dominant-baseline="middle"${
+    `<text x="${at.x}" y="${at.y}" font-size="${size}" fill="${colour}" stroke="${BACKGROUND}" stroke-width="3" text-anchor="middle" dominant-baseline="middle"${
       rotate ? ` transform="rotate(${rotate} ${at.x} ${at.y})"` : ""
     }>${escapeXml(text)}</text>`;
-  if (z >= 15) {
+  if (z >= NAMES_FROM_ZOOM) {
     for (const street of STREETS) {
-      for (const at of namePoints(street).map(local).filter(near)) {
+      for (const at of namePoints(street, z).map(local).filter(near)) {
         parts.push(label(at, street.name, 11, "#7a7468", street.runs === "north-south" ? 90 : 0));
       }
     }
