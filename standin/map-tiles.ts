@@ -46,19 +46,22 @@ function streetEnds(street: Street): [Point, Point] {
       ];
 }
 
-/** Points along a street where its name is written at a zoom; the streets of one way take turns. */
+/**
+ * Points along a street where its name is written at a zoom: halfway between the streets that
+ * cross it, so no name sits on a crossing, and far enough apart; neighbouring streets take turns.
+ */
 function namePoints(street: Street, zoom: number): Point[] {
-  const [from, to] = streetEnds(street);
-  const span = street.runs === "east-west" ? to.lng - from.lng : to.lat - from.lat;
   const every = (NAME_EVERY_PIXELS * 360) / (TILE * 2 ** zoom);
-  const count = Math.floor(span / every);
-  const stagger = (STREETS.filter((other) => other.runs === street.runs).indexOf(street) % 2) / 2;
-  return Array.from({ length: count }, (_, index) => {
-    const offset = (index + 0.25 + stagger) * every;
-    return street.runs === "east-west"
-      ? { lng: from.lng + offset, lat: street.at }
-      : { lng: street.at, lat: from.lat + offset };
-  });
+  const crossings = STREETS.filter((other) => other.runs !== street.runs)
+    .map((other) => other.at)
+    .sort((a, b) => a - b);
+  const gaps = crossings.slice(1).map((at, index) => (crossings[index]! + at) / 2);
+  const turn = STREETS.filter((other) => other.runs === street.runs).indexOf(street) % 2;
+  const points: number[] = [];
+  for (const at of gaps.slice(turn)) if (at - (points.at(-1) ?? -Infinity) >= every) points.push(at);
+  return points.map((at) =>
+    street.runs === "east-west" ? { lng: at, lat: street.at } : { lng: street.at, lat: at },
+  );
 }
 
 /** The tile's SVG text, or null when z, x or y is not a tile of the world. */

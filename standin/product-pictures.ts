@@ -56,17 +56,17 @@ function packShape(pack: Pack, hue: number): string {
   }
 }
 
-/** A name on the pack's label, in one or two lines that fit its width. */
-function labelText(name: string, centreY: number, width: number): string {
+/** The name under the pack, in one or two lines as large as fit the picture's width. */
+function nameText(name: string): string {
   const words = name.split(" ");
   const lines = words.length > 1 ? [words[0]!, words.slice(1).join(" ")] : [name];
   const longest = Math.max(...lines.map((line) => line.length));
-  const size = Math.min(20, Math.floor(width / Math.max(longest, 1)));
-  const top = centreY - ((lines.length - 1) * size) / 2;
+  const size = Math.min(34, Math.floor(224 / Math.max(longest, 1)));
+  const top = lines.length === 1 ? 204 : 192;
   return lines
     .map(
       (line, index) =>
-        `<text x="120" y="${top + index * size}" font-size="${size}" fill="#333" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`,
+        `<text x="120" y="${top + index * (size + 2)}" font-size="${size}" font-weight="bold" fill="#333" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`,
     )
     .join("");
 }
@@ -80,9 +80,11 @@ function svg(background: string, content: string): string {
 
 export function productPicture(name: string, pack: Pack): string {
   const hue = hueOf(name);
-  const labelY = { bottle: 135, can: 126, carton: 132, packet: 126 }[pack];
-  const labelWidth = pack === "packet" ? 92 : pack === "bottle" ? 70 : 78;
-  return svg(`hsl(${hue} 40% 94%)`, packShape(pack, hue) + (name ? labelText(name, labelY, labelWidth) : ""));
+  // With a name, the pack stands smaller above it.
+  const shape = name
+    ? `<g transform="translate(48 -8) scale(0.6)">${packShape(pack, hue)}</g>${nameText(name)}`
+    : packShape(pack, hue);
+  return svg(`hsl(${hue} 40% 94%)`, shape);
 }
 
 export function shopFrontPicture(name: string): string {

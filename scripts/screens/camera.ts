@@ -2,10 +2,10 @@
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { newPhoneContext } from "../../tests/harness/chromium";
-import { type StandinControl, standinControl } from "../../tests/harness/standin-control";
 import { DEMO_POSITION } from "../../standin/demo-data/position";
 import { PORTS } from "../../standin/ports";
+import { newPhoneContext } from "../../tests/harness/chromium";
+import { type StandinControl, standinControl } from "../../tests/harness/standin-control";
 
 /** What a group of screens is handed: the camera, the stand-ins and the app's address. */
 export interface Shoot {

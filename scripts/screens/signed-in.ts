@@ -119,7 +119,9 @@ async function orders(shoot: Shoot, page: Page): Promise<void> {
     await page.locator("#orderlist .order-card, #orderlist .order-empty").first().waitFor();
   });
   for (const tab of ["待付款", "待评价"]) {
-    await camera.shot(page, `order-list-${tab}`, () => page.locator("#orderlist .order-tab", { hasText: tab }).tap());
+    await camera.shot(page, `order-list-${tab}`, () =>
+      page.locator("#orderlist .order-tab", { hasText: tab }).tap(),
+    );
   }
   await camera.shot(page, "payment-details", async () => {
     await loadAt(shoot, page, "paydetails");
