@@ -62,11 +62,11 @@ function nameText(name: string): string {
   const lines = words.length > 1 ? [words[0]!, words.slice(1).join(" ")] : [name];
   const longest = Math.max(...lines.map((line) => line.length));
   const size = Math.min(34, Math.floor(224 / Math.max(longest, 1)));
-  const top = lines.length === 1 ? 204 : 192;
+  const top = lines.length === 1 ? 172 : 154;
   return lines
     .map(
       (line, index) =>
-        `<text x="120" y="${top + index * (size + 2)}" font-size="${size}" font-weight="bold" fill="#333" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`,
+        `<text x="120" y="${top + index * (size + 6)}" font-size="${size}" font-weight="bold" fill="#333" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`,
     )
     .join("");
 }
@@ -82,7 +82,7 @@ export function productPicture(name: string, pack: Pack): string {
   const hue = hueOf(name);
   // With a name, the pack stands smaller above it.
   const shape = name
-    ? `<g transform="translate(48 -8) scale(0.6)">${packShape(pack, hue)}</g>${nameText(name)}`
+    ? `<g transform="translate(54 -6) scale(0.55)">${packShape(pack, hue)}</g>${nameText(name)}`
     : packShape(pack, hue);
   return svg(`hsl(${hue} 40% 94%)`, shape);
 }

@@ -89,6 +89,12 @@ export async function loadAt(shoot: Shoot, page: Page, panel: string): Promise<v
   await page.goto(shoot.url(`www/main.html#${panel}`));
   await waitReady(page);
   await waitPanel(page, panel);
+  await waitNoDialog(page);
+}
+
+/** No dialog is open (a signed-in start shows its user-info box for a few seconds). */
+export async function waitNoDialog(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector(".md-modal.md-show"), null, { timeout: 10_000 });
 }
 
 /** The screen with this panel id is in front. */

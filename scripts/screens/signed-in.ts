@@ -1,7 +1,7 @@
 // The demo customer's screens: signed in through the login form, then the personal centre, the
 // messages, the in-store cart, the gate code, the profile, the settings and the static pages.
 import type { Page } from "playwright-core";
-import { loadAt, openPhone, type Shoot, waitPanel } from "./camera";
+import { loadAt, openPhone, type Shoot, waitNoDialog, waitPanel } from "./camera";
 import { NEAR_STORE, tapMarker } from "./signed-out";
 
 const DEMO_PHONE = "13800000001";
@@ -18,11 +18,6 @@ export async function signIn(shoot: Shoot, page: Page, picture = false): Promise
   if (picture) await shoot.camera.shot(page, "signin-login-filled");
   await page.locator("#lor_doconfirmed").tap();
   await waitPanel(page, "personalcenter");
-}
-
-/** The start's user-info box has come and gone. */
-async function waitNoDialog(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector(".md-modal.md-show"), null, { timeout: 10_000 });
 }
 
 async function centreAndMessages(shoot: Shoot, page: Page): Promise<void> {

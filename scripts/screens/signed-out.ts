@@ -86,7 +86,7 @@ async function goods(shoot: Shoot, page: Page): Promise<void> {
     await waitPanel(page, "shop_Search");
   });
   await camera.shot(page, "search-suggestions", async () => {
-    await page.locator("#searchGoods").fill("茶");
+    await page.locator("#searchGoods").fill("国");
     await page.locator(".suggestion").first().waitFor();
   });
   await camera.shot(page, "search-goods-results", async () => {
