@@ -1,6 +1,7 @@
-// The operator's image service: every picture path gets a small generated picture, and avatar
+// The operator's image service: every picture path gets a generated picture of its kind, and avatar
 // uploads are kept and served back at the address the upload's answer gives.
 
+import { pictureFor } from "./product-pictures";
 import type { Routes, StandinRequest } from "./router";
 import type { Customers } from "./signin";
 
@@ -9,19 +10,6 @@ export const UPLOAD_PATH = "/mabu/uploadimage.service";
 /** The key the operator gave the app for avatar uploads, asked in the `headerParam` header. */
 export const UPLOAD_KEY = "nrwkrhRxglb";
 const AVATAR_FOLDER = "avatar/";
-
-/** A square in a colour of its own for each path, so different pictures look different on screen. */
-export function pictureFor(path: string): string {
-  let hash = 0;
-  for (const char of path) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;
-  const hue = hash % 360;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="hsl(${hue} 55% 70%)"/>` +
-    `<circle cx="60" cy="52" r="24" fill="hsl(${hue} 55% 45%)"/>` +
-    `<rect x="24" y="86" width="72" height="12" rx="6" fill="hsl(${hue} 55% 45%)"/></svg>`
-  );
-}
 
 /** One upload as the image service parsed it, for the tests to check. */
 export interface ReceivedUpload {
