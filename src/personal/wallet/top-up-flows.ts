@@ -91,7 +91,7 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
       box.hide();
       const params = await ownAnswer("parseJsonOK", clients.josnList(reply.text));
       if (!stillStored(user)) return;
-      const outcome = await deps.wechatPayment.requestPayment(params);
+      const outcome = await deps.wechatPayment.requestPayment(params, amount);
       if (outcome.kind === "paid") deps.onPaid();
       else if (outcome.reason === WECHAT_CANCEL_REASON) deps.onCancelled();
     },

@@ -1,4 +1,4 @@
-import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl } from "./map-view";
+import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl, PIN } from "./map-view";
 import { type Camera, fitCamera, pixelInView, type ViewSize } from "./projection";
 import type { ControlButton, MapPoint } from "./types";
 
@@ -7,7 +7,6 @@ import type { ControlButton, MapPoint } from "./types";
 // Lines and drags are not drawn here: they ask for the full drawing.
 
 const ICON_SIZE = 32;
-const PIN = { size: 22, anchor: [11, 26] as const };
 
 function markerElement(marker: MarkerImpl<unknown>): {
   element: HTMLElement;
@@ -17,7 +16,8 @@ function markerElement(marker: MarkerImpl<unknown>): {
   if (!icon) {
     const pin = document.createElement("div");
     pin.className = "map-kit-pin";
-    pin.style.width = pin.style.height = `${PIN.size}px`;
+    pin.style.width = `${PIN.size[0]}px`;
+    pin.style.height = `${PIN.size[1]}px`;
     return { element: pin, anchor: PIN.anchor };
   }
   const image = document.createElement("img");
