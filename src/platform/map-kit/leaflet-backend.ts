@@ -33,6 +33,7 @@ function drawLayer(item: DrawnOverlay): L.Layer {
         title: marker.getTitle() ?? "",
         alt: marker.getTitle() ?? "",
         keyboard: false,
+        zIndexOffset: marker.getIcon() ? 0 : PIN.raise,
       });
       layer.on("click", () => marker.tap());
       return layer;
