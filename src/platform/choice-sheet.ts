@@ -24,6 +24,8 @@ export interface ChoiceSheet<T> {
   title: string;
   /** What the app handed over, shown as label and value. */
   handed: readonly (readonly [string, string])[];
+  /** What was handed as it came (an encoded text), folded away under its label. */
+  folded?: readonly [string, string];
   /** Answers to type: name, label and starting value. */
   fields?: readonly (readonly [string, string, string])[];
   choices: readonly SheetChoice<T>[];
@@ -38,6 +40,12 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
+function foldedText(label: string, value: string): HTMLElement {
+  const folded = element("details", "choice-sheet-folded");
+  folded.append(element("summary", "", label), element("p", "choice-sheet-raw", value));
+  return folded;
+}
+
 export function askInSheet<T>(spec: ChoiceSheet<T>): Promise<T> {
   const sheet = element("div", `choice-sheet ${spec.className ?? ""}`.trim());
   sheet.id = spec.id;
@@ -47,13 +55,14 @@ export function askInSheet<T>(spec: ChoiceSheet<T>): Promise<T> {
   const handed = element("dl", "choice-sheet-handed");
   for (const [label, value] of spec.handed) handed.append(element("dt", "", label), element("dd", "", value));
   box.append(handed);
+  if (spec.folded) box.append(foldedText(...spec.folded));
   const inputs = (spec.fields ?? []).map(([name, label, value]) => {
-    const row = element("label", "choice-sheet-field", label);
+    const row = element("label", "choice-sheet-field");
     const input = element("input", "");
     input.name = name;
     input.value = value;
     input.autocomplete = "off";
-    row.append(input);
+    row.append(element("span", "choice-sheet-label", label), input);
     box.append(row);
     return input;
   });

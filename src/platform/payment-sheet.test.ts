@@ -35,7 +35,7 @@ describe("the payment and sign-in sheets", () => {
   it.each([
     [
       "WeChat Pay",
-      () => wechatPaymentSheet({ prepayid: "wx1" }, vi.fn()),
+      () => wechatPaymentSheet({ prepayid: "wx1" }, 100, vi.fn()),
       { kind: "failed", reason: WECHAT_CANCEL_REASON },
     ],
     ["Alipay", () => alipayPaymentSheet(SIGNED), { callback: "failure", result: { resultStatus: "6001" } }],
@@ -57,7 +57,7 @@ describe("the payment and sign-in sheets", () => {
   it("a WeChat confirmation that never comes ends as a failure after 15 s; meanwhile the back key changes nothing", async () => {
     const confirm = vi.fn(() => new Promise<HttpAnswer>(() => {}));
     const settled = vi.fn();
-    void wechatPaymentSheet({ prepayid: "wx1" }, confirm).then(settled);
+    void wechatPaymentSheet({ prepayid: "wx1" }, 100, confirm).then(settled);
     button("确认支付").click();
     button("取消").click();
     expect(backKeyToSheet()).toBe(true);

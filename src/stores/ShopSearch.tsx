@@ -20,7 +20,7 @@ const stop = (event: Event) => event.stopPropagation();
 function SearchHeader({ ctrl }: { ctrl: ShopSearchCtrl }) {
   return (
     <div class="shop-search">
-      <span class="search-picture" aria-hidden="true" />
+      <span class="search-picture magnifier" aria-hidden="true" />
       <select
         id="select"
         value={ctrl.mode.value}

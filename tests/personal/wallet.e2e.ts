@@ -91,7 +91,8 @@ describe("top-up", () => {
     const topUp = await wallet.openTopUp();
     expect(await topUp.choice()).toEqual(["￥100", "微信支付"]);
     const sheet = await topUp.pay();
-    expect(await sheet.field("prepayid")).toMatch(/^wx/);
+    expect(await sheet.field("金额")).toBe("￥100.00");
+    expect(await sheet.field("预支付单号")).toMatch(/^wx/);
 
     const order = await app.standins.requests({ port: PORTS.openApis, path: "/pay/unifiedorder" });
     expect(order).toHaveLength(1);
@@ -132,13 +133,19 @@ describe("top-up", () => {
     expect(await agreement.shownBackButton.getAttribute("id")).toBe("reBackToSet");
   });
 
-  test("by Alipay: a refusal toasts 订单支付失败; a payment is reported with the order text whole", async () => {
+  test("by Alipay: the sheet reads the order; a refusal toasts 订单支付失败; a payment is reported with the order text whole", async () => {
     const { app, wallet } = await openWallet();
     const topUp = await wallet.openTopUp();
     await topUp.chooseAmount(20);
     await topUp.chooseMethod("支付宝支付");
     const refused = await topUp.pay();
-    expect(await refused.field("金额")).toBe("20.00");
+    expect(await refused.field("商品")).toBe("码布零钱充值");
+    expect(await refused.field("金额")).toBe("￥20.00");
+    expect(await refused.field("订单号")).toMatch(/^R\d+$/);
+    expect(await refused.seenText()).not.toMatch(/biz_content|%[0-9A-F]{2}/);
+    // The loading box stays on, behind the sheet as behind Alipay's own screen.
+    expect((await new StatusBoxPage(app.page, "modal-4").state()).shown).toBe(true);
+    expect(await app.page.locator("#modal-4").isVisible()).toBe(false);
     await refused.pick("支付失败");
     await new ShellPage(app.page).toast("订单支付失败").waitFor();
     expect(await app.activePanel()).toBe("recharge");
@@ -146,7 +153,7 @@ describe("top-up", () => {
     expect(await topUp.choice()).toEqual(["￥20", "支付宝支付"]);
 
     const paying = await topUp.pay();
-    const orderText = await paying.field("订单");
+    const orderText = await paying.rawOrder();
     await paying.pick("确认支付");
     await new ShellPage(app.page).toast("订单支付成功").waitFor();
     await new ScreenPage(app.page, "recharged").waitActive();

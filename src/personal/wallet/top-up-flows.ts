@@ -125,7 +125,7 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
       box.hide();
       const params = await inTime(ownAnswer("parseJsonOK", clients.josnList(reply.text)));
       if (!stillStored(user) || !isPaymentParams(params)) return;
-      const outcome = await deps.wechatPayment.requestPayment(params);
+      const outcome = await deps.wechatPayment.requestPayment(params, amount);
       if (outcome.kind === "paid") deps.onPaid();
       else if (outcome.reason === WECHAT_CANCEL_REASON) deps.onCancelled();
     },
