@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { AddressSearch } from "./address-search";
 import "./address-search.css";
 
@@ -7,7 +7,8 @@ export function AddressSearchHeader({ search }: { search: AddressSearch }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => search.autocomplete.bind(input.current!), [search]);
   const opening = search.openings.value;
-  useEffect(() => {
+  // Before the reopened screen is painted or typed in, so nothing typed is wiped after the fact.
+  useLayoutEffect(() => {
     // The tips follow the field's input events: an emptied field, told as typed, drops the old tips
     // and any answer still coming for them.
     const field = input.current!;
