@@ -1,8 +1,10 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
+import { readStoredUser } from "../signin/user-record";
 import { startHomeRequests } from "../stores/home-head-start";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
+import { createCustomers } from "./customer";
 import { createEvents } from "./events";
 import { createHeadStart } from "./head-start";
 import { browserHttp } from "./http";
@@ -65,10 +67,13 @@ function startPage(): void {
   // start panel's frame that main.html holds from the build.
   applyPageOptions(document.body, options);
   const events = createEvents();
-  const service = createServiceClient(browserHttp, events, settings.apiBase);
+  const storage = createStorage();
+  const customers = createCustomers(storage, () => readStoredUser(storage)?.id ?? null);
+  const service = createServiceClient(browserHttp, events, settings.apiBase, customers);
   const context: AppContext = {
     settings,
-    storage: createStorage(),
+    storage: customers.storage,
+    customers,
     events,
     shared: createSharedState(),
     http: browserHttp,
