@@ -1,4 +1,5 @@
 // The operator's in-store carts: what each customer has taken from the cabinets, as the app reads it.
+import { DEMO_IN_STORE_CART } from "./demo-data/story";
 import { perRun } from "./per-run";
 import type { Routes } from "./router";
 
@@ -27,6 +28,11 @@ export interface CartRow {
 export class CustomerCarts {
   protected readonly byUser = new Map<string, CartRow[]>();
 
+  /** `start`: the carts as they are at start and after each reset. */
+  constructor(private readonly start: readonly { userId: number; rows: readonly CartRow[] }[] = []) {
+    this.clear();
+  }
+
   rowsOf(userId: string): CartRow[] {
     return this.byUser.get(userId) ?? [];
   }
@@ -38,6 +44,11 @@ export class CustomerCarts {
 
   clear(): void {
     this.byUser.clear();
+    for (const { userId, rows } of this.start)
+      this.set(
+        String(userId),
+        rows.map((row) => ({ ...row })),
+      );
   }
 }
 
@@ -56,7 +67,9 @@ export class InStoreCarts extends CustomerCarts {
 }
 
 /** The carts of one run of the stand-ins, shared by the cart routes and the store side. */
-export const inStoreCartsOf = perRun(() => new InStoreCarts());
+export const inStoreCartsOf = perRun(
+  (run: { demo: boolean }) => new InStoreCarts(run.demo ? [DEMO_IN_STORE_CART] : []),
+);
 /** The outside carts (cart type 1) of one run. */
 export const outsideCartsOf = perRun(() => new CustomerCarts());
 const OUTSIDE_CART = "1";

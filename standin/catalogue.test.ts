@@ -5,9 +5,10 @@ import {
   GOODS_VIEW,
   NOTICE_VIEW,
   PARAM_VIEW,
+  POLL_PAGE_SIZE,
+  registerCatalogue,
   STORE_VIEW,
-} from "../src/stores/catalogue-endpoints";
-import { POLL_PAGE_SIZE, registerCatalogue } from "./catalogue";
+} from "./catalogue";
 import { routeTestKit } from "./route-test-kit";
 
 function setup(demo = true) {

@@ -1,14 +1,6 @@
 // The operator's catalogue endpoints under /ec/public/: stores, goods, categories, notices,
 // evaluations and goods parameters, answered from the demo catalogue (or an empty one for tests).
 import {
-  CLASSIFY_VIEW,
-  EVALUATE_VIEW,
-  GOODS_VIEW,
-  NOTICE_VIEW,
-  PARAM_VIEW,
-  STORE_VIEW,
-} from "../src/stores/catalogue-endpoints";
-import {
   type Catalogue,
   type CatalogueGoods,
   catalogueOfGoods,
@@ -17,6 +9,13 @@ import {
 } from "./demo-data/catalogue";
 import type { DemoStore } from "./demo-data/stores";
 import type { Query, Routes, StandinAnswer } from "./router";
+
+export const STORE_VIEW = "/ec/public/storeView.service";
+export const GOODS_VIEW = "/ec/public/goodsView.service";
+export const CLASSIFY_VIEW = "/ec/public/goodsClassifyView.service";
+export const NOTICE_VIEW = "/ec/public/noticeView.service";
+const EVALUATE_VIEW = "/ec/public/evaluateView.service";
+export const PARAM_VIEW = "/ec/public/goodsParamView.service";
 
 /** Rows of one page of the paged goods list, unless a test asks for other pages. */
 export const POLL_PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { IMAGE_PATH, type ReceivedUpload, registerImages, UPLOAD_PATH } from "./images";
+import { IMAGE_PATH, type ReceivedUpload, registerImages, UPLOAD_KEY, UPLOAD_PATH } from "./images";
 import { registerProfile, UPDATE_PERSONAL_PATH } from "./profile";
 import { RequestLog } from "./request-log";
 import { ControlHub, Routes } from "./router";
@@ -40,7 +40,7 @@ describe("the image service's avatar uploads", () => {
     const answer = await fetch(imageUrl(UPLOAD_PATH), {
       method: "POST",
       body: form("7", [0xff, 0xd8, 0xff, 0xd9]),
-      headers: { headerParam: "the-key" },
+      headers: { headerParam: UPLOAD_KEY },
     });
     const { result } = (await answer.json()) as { result: string };
     expect(result).toMatch(
@@ -57,7 +57,7 @@ describe("the image service's avatar uploads", () => {
     expect(uploads).toEqual([
       {
         headers: {
-          headerParam: "the-key",
+          headerParam: UPLOAD_KEY,
           contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
         },
         fields: { userid: "7" },
@@ -71,8 +71,25 @@ describe("the image service's avatar uploads", () => {
     ["an unknown customer", form("999", [1, 2])],
     ["an empty picture", form("7", [])],
   ])("refuses %s with result 0", async (_case, body) => {
-    const answer = await fetch(imageUrl(UPLOAD_PATH), { method: "POST", body });
+    const answer = await fetch(imageUrl(UPLOAD_PATH), {
+      method: "POST",
+      body,
+      headers: { headerParam: UPLOAD_KEY },
+    });
     expect(await answer.json()).toEqual({ result: 0 });
+  });
+
+  test.each([
+    ["without the upload key", {}],
+    ["with a wrong upload key", { headerParam: "nrwkrhRxglc" }],
+  ])("refuses an upload %s with an error status and keeps nothing", async (_case, headers) => {
+    const answer = await fetch(imageUrl(UPLOAD_PATH), { method: "POST", body: form("8", [1, 2]), headers });
+    expect(answer.status).toBe(403);
+    expect(customers.byId("8")?.image).toBe("");
+    const { uploads } = (await (await fetch(apiUrl("/__standin/uploads"))).json()) as {
+      uploads: ReceivedUpload[];
+    };
+    expect(uploads.at(-1)).toMatchObject({ fields: { userid: "8" }, address: null });
   });
 });
 

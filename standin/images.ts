@@ -1,25 +1,15 @@
-// The operator's image service: every picture path gets a small generated picture, and avatar
+// The operator's image service: every picture path gets a generated picture of its kind, and avatar
 // uploads are kept and served back at the address the upload's answer gives.
 
+import { pictureFor } from "./product-pictures";
 import type { Routes, StandinRequest } from "./router";
 import type { Customers } from "./signin";
 
 export const IMAGE_PATH = "/mabu/resource/image.service";
 export const UPLOAD_PATH = "/mabu/uploadimage.service";
+/** The key the operator gave the app for avatar uploads, asked in the `headerParam` header. */
+export const UPLOAD_KEY = "nrwkrhRxglb";
 const AVATAR_FOLDER = "avatar/";
-
-/** A square in a colour of its own for each path, so different pictures look different on screen. */
-export function pictureFor(path: string): string {
-  let hash = 0;
-  for (const char of path) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;
-  const hue = hash % 360;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="hsl(${hue} 55% 70%)"/>` +
-    `<circle cx="60" cy="52" r="24" fill="hsl(${hue} 55% 45%)"/>` +
-    `<rect x="24" y="86" width="72" height="12" rx="6" fill="hsl(${hue} 55% 45%)"/></svg>`
-  );
-}
 
 /** One upload as the image service parsed it, for the tests to check. */
 export interface ReceivedUpload {
@@ -69,7 +59,8 @@ export function registerImages(routes: Routes, customers: Customers): void {
     return { text: pictureFor(path), contentType: "image/svg+xml", headers: { "Cache-Control": "no-store" } };
   });
 
-  // A picture for a known customer is kept, set as that customer's avatar, and its address answered.
+  // A picture for a known customer, sent with the upload key, is kept, set as that customer's avatar,
+  // and its address answered; without the key the service refuses it as a real one does.
   routes.on(UPLOAD_PATH, null, async (request) => {
     const form = await parseForm(request);
     const upload: ReceivedUpload = {
@@ -91,6 +82,8 @@ export function registerImages(routes: Routes, customers: Customers): void {
         if (part === "file") picture = value;
       }
     }
+    if (upload.headers.headerParam !== UPLOAD_KEY)
+      return { status: 403, json: { error: "wrong upload key" } };
     const customer = customers.byId(upload.fields.userid ?? "");
     if (!customer || !picture || picture.size === 0) return { json: { result: 0 } };
     const path = `${AVATAR_FOLDER}${customer.id}-${received.length}.jpg`;

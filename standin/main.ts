@@ -22,6 +22,7 @@ import { RequestLog } from "./request-log";
 import { ControlHub, Routes } from "./router";
 import { StandinServer } from "./server";
 import { customersOf, OpenBindings, registerSignin } from "./signin";
+import { SmsCodes } from "./sms-codes";
 import { staticFiles } from "./static-files";
 import { registerStoreAccess } from "./store-access";
 import { registerStoreSide, storeSideOf, storeSideService } from "./store-side";
@@ -87,6 +88,7 @@ const FAMILIES: ((set: StandinSet) => void)[] = [
     registerSignin(set.api, {
       customers: customersOf(set),
       bindings: new OpenBindings(),
+      codes: new SmsCodes(),
       createXmppAccount: (phone) => prosodyOf(set).register(phone, phone),
     }),
   (set) => registerOpenAccounts(set.openApis, set.host),

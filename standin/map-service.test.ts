@@ -153,6 +153,38 @@ describe("map tiles", () => {
     expect(svg).toMatch(/>天河体育中心</);
   });
 
+  test("the view a map of the demo stores opens in (zoom 13) and around it: streets across every tile, with names", async () => {
+    const { get } = setup();
+    const tileOf = (lng: number, lat: number) => {
+      const sin = Math.sin((lat * Math.PI) / 180);
+      const scale = 2 ** 13;
+      return [
+        Math.floor(scale * (lng / 360 + 0.5)),
+        Math.floor(scale * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI))),
+      ];
+    };
+    const [west, north] = tileOf(113.28, 23.2);
+    const [east, south] = tileOf(113.41, 23.06);
+    for (let x = west!; x <= east!; x++) {
+      for (let y = north!; y <= south!; y++) {
+        const svg = String((await get("/tiles", { z: "13", x: String(x), y: String(y) })).text);
+        const crossing = [
+          ...svg.matchAll(/<line x1="([-\d.]+)" y1="([-\d.]+)" x2="([-\d.]+)" y2="([-\d.]+)"/g),
+        ]
+          .map((line) => line.slice(1).map(Number))
+          .filter(
+            ([x1, y1, x2, y2]) =>
+              Math.max(x1!, x2!) >= 0 &&
+              Math.min(x1!, x2!) <= 256 &&
+              Math.max(y1!, y2!) >= 0 &&
+              Math.min(y1!, y2!) <= 256,
+          );
+        expect(crossing.length, `tile ${x},${y}`).toBeGreaterThan(1);
+        expect(svg, `tile ${x},${y}`).toMatch(/<text[^>]*>[^<]+路/);
+      }
+    }
+  });
+
   test("far from the area a tile is the bare background; no tile numbers, no tile", async () => {
     const { get } = setup();
     const far = String((await get("/tiles", { z: "16", x: "100", y: "100" })).text);

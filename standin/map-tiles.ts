@@ -11,8 +11,10 @@ const TILE = 256;
 const BACKGROUND = "#eef0ea";
 /** Labels whose anchor lies this far outside a tile may still reach into it. */
 const LABEL_REACH = 160;
-/** Street names repeat along a street every so many degrees. */
-const NAME_EVERY_DEGREES = 0.008;
+/** Street names are written from the zoom a map of the demo stores opens at. */
+const NAMES_FROM_ZOOM = 13;
+/** Street names repeat along a street every so many pixels of the tile's zoom. */
+const NAME_EVERY_PIXELS = 300;
 
 interface Pixel {
   x: number;
@@ -44,17 +46,22 @@ function streetEnds(street: Street): [Point, Point] {
       ];
 }
 
-/** Points along a street where its name is written. */
-function namePoints(street: Street): Point[] {
-  const [from, to] = streetEnds(street);
-  const span = street.runs === "east-west" ? to.lng - from.lng : to.lat - from.lat;
-  const count = Math.floor(span / NAME_EVERY_DEGREES);
-  return Array.from({ length: count }, (_, index) => {
-    const offset = (index + 0.5) * NAME_EVERY_DEGREES;
-    return street.runs === "east-west"
-      ? { lng: from.lng + offset, lat: street.at }
-      : { lng: street.at, lat: from.lat + offset };
-  });
+/**
+ * Points along a street where its name is written at a zoom: halfway between the streets that
+ * cross it, so no name sits on a crossing, and far enough apart; neighbouring streets take turns.
+ */
+function namePoints(street: Street, zoom: number): Point[] {
+  const every = (NAME_EVERY_PIXELS * 360) / (TILE * 2 ** zoom);
+  const crossings = STREETS.filter((other) => other.runs !== street.runs)
+    .map((other) => other.at)
+    .sort((a, b) => a - b);
+  const gaps = crossings.slice(1).map((at, index) => (crossings[index]! + at) / 2);
+  const turn = STREETS.filter((other) => other.runs === street.runs).indexOf(street) % 2;
+  const points: number[] = [];
+  for (const at of gaps.slice(turn)) if (at - (points.at(-1) ?? -Infinity) >= every) points.push(at);
+  return points.map((at) =>
+    street.runs === "east-west" ? { lng: at, lat: street.at } : { lng: street.at, lat: at },
+  );
 }
 
 /** The tile's SVG text, or null when z, x or y is not a tile of the world. */
@@ -83,12 +90,12 @@ export function drawTile(z: number, x: number, y: number): string | null {
     }
   }
   const label = (at: Pixel, text: string, size: number, colour: string, rotate = 0) =>
-    `<text x="${at.x}" y="${at.y}" font-size="${size}" fill="${colour}" text-anchor="middle" dominant-baseline="middle"${
+    `<text x="${at.x}" y="${at.y}" font-size="${size}" fill="${colour}" stroke="${BACKGROUND}" stroke-width="3" text-anchor="middle" dominant-baseline="middle"${
       rotate ? ` transform="rotate(${rotate} ${at.x} ${at.y})"` : ""
     }>${escapeXml(text)}</text>`;
-  if (z >= 15) {
+  if (z >= NAMES_FROM_ZOOM) {
     for (const street of STREETS) {
-      for (const at of namePoints(street).map(local).filter(near)) {
+      for (const at of namePoints(street, z).map(local).filter(near)) {
         parts.push(label(at, street.name, 11, "#7a7468", street.runs === "north-south" ? 90 : 0));
       }
     }

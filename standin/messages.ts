@@ -2,7 +2,8 @@
 // Control: POST messages {userId, message} lists a message; POST push {phone, from, body, message?}
 // lists the message (if given) and then pushes the body from the store mark `from`; POST xmpp-stop
 // and xmpp-start stop and start Prosody; GET xmpp-online lists the bare addresses online.
-import { DEMO_MESSAGES } from "./demo-data/customers";
+import { chinaTimeText } from "./china-time";
+import { DEMO_MESSAGES } from "./demo-data/story";
 import { type Prosody, prosodyOf } from "./prosody";
 import type { Routes, StandinAnswer, StandinRequest } from "./router";
 import type { Customers } from "./signin";
@@ -11,11 +12,6 @@ import { connectXmpp, type NodeXmppClient } from "./xmpp-client";
 export const USER_MESSAGE = "/ec/userMessage.service";
 
 export type StoredMessage = Record<string, unknown> & { id: number; read: boolean };
-
-const pad = (n: number) => String(n).padStart(2, "0");
-export function timeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
 
 export class MessageBox {
   private byUser = new Map<string, StoredMessage[]>();
@@ -37,7 +33,7 @@ export class MessageBox {
   /** Lists a message as the newest of the user's, unread. */
   list(userId: string, message: Record<string, unknown>): StoredMessage {
     const stored: StoredMessage = {
-      createTime: timeText(new Date()),
+      createTime: chinaTimeText(),
       ...message,
       id: this.nextId++,
       read: false,

@@ -8,8 +8,8 @@ import {
   WECHAT_ACCOUNTS,
   type WechatAccount,
 } from "./demo-data/open-accounts";
-import { pictureFor } from "./images";
 import { PORTS } from "./ports";
+import { avatarPicture } from "./product-pictures";
 import type { Query, Routes, StandinAnswer } from "./router";
 
 export const QQ_USER_INFO = "/user/get_user_info";
@@ -82,7 +82,7 @@ function wechatAppError(query: Query): StandinAnswer | null {
 }
 
 const picture = (query: Query, name: string): StandinAnswer => ({
-  text: pictureFor(first(query, name)),
+  text: avatarPicture(first(query, name)),
   contentType: "image/svg+xml",
 });
 

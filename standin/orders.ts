@@ -2,6 +2,7 @@
 // on each. Order details by order number, the order list, status changes and order creation from a
 // checkout, whose totals are recomputed from the customer's cart rows and refused when they differ.
 import type { CartRow } from "./carts";
+import { chinaTimeText } from "./china-time";
 import { perRun } from "./per-run";
 import type { Query, Routes, StandinAnswer, StandinRequest } from "./router";
 
@@ -98,7 +99,6 @@ export const ordersOf = perRun(() => new Orders());
 
 const first = (query: Query, name: string) => query[name]?.[0] ?? "";
 const refuse = (error: string): StandinAnswer => ({ status: 400, json: { error } });
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
 /** What the app sends for one store of a checkout. */
 interface CheckoutGroup {
@@ -173,7 +173,7 @@ function createOrders(request: StandinRequest, orders: Orders, cartRowsOf: (user
     Number(body.stauts ?? 0),
   );
   if (!checked) return refuse("the checkout's prices or quantities are not those of the cart");
-  const created = checked.map((order) => orders.rowsOf(orders.add(order, now()).oid));
+  const created = checked.map((order) => orders.rowsOf(orders.add(order, chinaTimeText()).oid));
   return { json: { result: created.flat() } };
 }
 

@@ -1,10 +1,11 @@
 // The sign-in endpoints: SMS codes for login, registration and binding, the code check, and the QQ
-// and WeChat bound check and binding. Every code request is answered with the demo code, which the
-// log shows; every customer who signs in, registers or is bound gets an XMPP account (the phone
-// number at the domain, the phone as password).
-import { DEMO_CUSTOMERS, DEMO_SMS_CODE, type DemoCustomer } from "./demo-data/customers";
+// and WeChat bound check and binding. A code proves a phone only as the SMS codes allow (asked for
+// that phone and type, once, in time); every customer who signs in, registers or is bound gets an
+// XMPP account (the phone number at the domain, the phone as password).
+import { DEMO_CUSTOMERS, type DemoCustomer } from "./demo-data/customers";
 import { QQ_ACCOUNTS, WECHAT_ACCOUNTS } from "./demo-data/open-accounts";
 import type { Query, Routes, StandinAnswer } from "./router";
+import type { CodeType, SmsCodes } from "./sms-codes";
 
 export const AUTH_USER = "/ec/public/authuser.service";
 export const VERIFY_USER = "/ec/public/verifyuser.service";
@@ -87,22 +88,29 @@ const result = (value: unknown): StandinAnswer => ({ json: { result: value } });
 export interface SigninDeps {
   customers: Customers;
   bindings: OpenBindings;
+  codes: SmsCodes;
   /** Creates the customer's XMPP account, once. */
   createXmppAccount(phone: string): Promise<void>;
 }
 
 const isParty = (party: string) => party === "1" || party === "2";
 
-export function registerSignin(routes: Routes, { customers, bindings, createXmppAccount }: SigninDeps): void {
+export function registerSignin(
+  routes: Routes,
+  { customers, bindings, codes, createXmppAccount }: SigninDeps,
+): void {
   routes.onReset(() => {
     customers.reset();
     bindings.reset();
+    codes.reset();
   });
 
-  const sendCode = (phone: string) => {
-    console.log(`stand-in SMS to ${phone}: the code is ${DEMO_SMS_CODE}`);
+  const sendCode = (query: Query, type: CodeType) => {
+    codes.send(first(query, "phone"), type);
     return result(1);
   };
+  const proves = (query: Query, type: CodeType) =>
+    codes.take(first(query, "phone"), type, first(query, "param"));
   // The bound check: the customer whose phone is bound to the account, or 0.
   const boundCheck = async (query: Query) => {
     const party = first(query, "party");
@@ -112,12 +120,10 @@ export function registerSignin(routes: Routes, { customers, bindings, createXmpp
     await createXmppAccount(customer.phone);
     return result(customer);
   };
-  // The binding: a proven phone (a new one becomes a customer) is bound to the account.
+  // The binding: a phone proven by a binding code (a new one becomes a customer) is bound to the account.
   const bind = async (query: Query) => {
     const [phone, party, userId] = [first(query, "phone"), first(query, "party"), first(query, "userId")];
-    if (first(query, "param") !== DEMO_SMS_CODE || phone === "" || !isParty(party) || userId === "") {
-      return result(0);
-    }
+    if (phone === "" || !isParty(party) || userId === "" || !proves(query, "3")) return result(0);
     const customer = customers.byPhoneNumber(phone) ?? customers.add(phone);
     bindings.bind(party, userId, phone);
     await createXmppAccount(phone);
@@ -127,23 +133,23 @@ export function registerSignin(routes: Routes, { customers, bindings, createXmpp
   // Type 1 with a party binds; without one it asks a login code, only for a registered phone.
   routes.on(AUTH_USER, "1", ({ query }) => {
     if (first(query, "party")) return bind(query);
-    return customers.byPhoneNumber(first(query, "phone")) ? sendCode(first(query, "phone")) : result(0);
+    return customers.byPhoneNumber(first(query, "phone")) ? sendCode(query, "1") : result(0);
   });
   // A registration code only for a new phone.
   routes.on(AUTH_USER, "2", ({ query }) =>
-    customers.byPhoneNumber(first(query, "phone")) ? result(0) : sendCode(first(query, "phone")),
+    customers.byPhoneNumber(first(query, "phone")) ? result(0) : sendCode(query, "2"),
   );
-  routes.on(AUTH_USER, "3", ({ query }) => sendCode(first(query, "phone")));
+  routes.on(AUTH_USER, "3", ({ query }) => sendCode(query, "3"));
 
   routes.on(VERIFY_USER, "1", async ({ query }) => {
     const customer = customers.byPhoneNumber(first(query, "phone"));
-    if (!customer || first(query, "param") !== DEMO_SMS_CODE) return result(0);
+    if (!customer || !proves(query, "1")) return result(0);
     await createXmppAccount(customer.phone);
     return result(customer);
   });
   routes.on(VERIFY_USER, "2", async ({ query }) => {
     const phone = first(query, "phone");
-    if (customers.byPhoneNumber(phone) || first(query, "param") !== DEMO_SMS_CODE) return result(0);
+    if (customers.byPhoneNumber(phone) || !proves(query, "2")) return result(0);
     const customer = customers.add(phone);
     await createXmppAccount(phone);
     return result(customer);

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { XmppMessage } from "../src/platform/xmpp";
 import { InStoreCarts } from "./carts";
 import type { CatalogueGoods } from "./demo-data/catalogue";
 import { DEMO_STORES } from "./demo-data/stores";
 import { type CartMessage, readOpenRequest, StoreSide } from "./store-side";
-import type { NodeXmppClient } from "./xmpp-client";
+import type { NodeXmppClient, ReceivedMessage } from "./xmpp-client";
 
 const goods = (goodsId: string, goodsName: string, goodsPrice: string) =>
   ({
@@ -29,7 +28,7 @@ afterEach(async () => {
 function setup() {
   const clients = new Map<
     string,
-    { handlers: ((m: XmppMessage) => void)[]; sent: [string, string][]; open: boolean }
+    { handlers: ((m: ReceivedMessage) => void)[]; sent: [string, string][]; open: boolean }
   >();
   const listed: [string, CartMessage][] = [];
   const carts = new InStoreCarts();
@@ -42,7 +41,7 @@ function setup() {
     phoneOf: (userId) => (userId === "7" ? "13800000007" : null),
     connect: async (jid) => {
       const client = {
-        handlers: [] as ((m: XmppMessage) => void)[],
+        handlers: [] as ((m: ReceivedMessage) => void)[],
         sent: [] as [string, string][],
         open: true,
       };
@@ -62,8 +61,8 @@ function setup() {
     serverRunning: () => true,
     domain: "shop.test",
   });
-  const deliver = (storeJid: string, from: string, body: string) => {
-    for (const handler of clients.get(storeJid)?.handlers ?? []) handler({ from, type: "chat", body });
+  const deliver = (storeJid: string, from: string, body: string, type: string | null = "chat") => {
+    for (const handler of clients.get(storeJid)?.handlers ?? []) handler({ from, type, body });
   };
   started.push(side);
   return { side, clients, listed, carts, deliver };
@@ -99,15 +98,19 @@ describe("store side", () => {
   });
 
   it.each([
-    ["another customer's id", "13800000008@shop.test/web", "3,7opencode"],
-    ["an unknown customer", "13800000007@shop.test/web", "3,9opencode"],
-    ["a body that is no open request", "13800000007@shop.test/web", "open 3"],
-  ])("ignores a request from %s", async (_case, from, body) => {
+    ["a request from another customer's id", "13800000008@shop.test/web", "3,7opencode", "chat"],
+    ["a request from an unknown customer", "13800000007@shop.test/web", "3,9opencode", "chat"],
+    ["a chat whose body is no open request", "13800000007@shop.test/web", "open 3", "chat"],
+    ["an open request of type normal", "13800000007@shop.test/web", "3,7opencode", "normal"],
+    ["an open request without a type", "13800000007@shop.test/web", "3,7opencode", null],
+    ["an open request of type error", "13800000007@shop.test/web", "3,7opencode", "error"],
+  ])("ignores %s", async (_case, from, body, type) => {
     const { side, clients, carts, deliver } = setup();
     await side.start();
-    deliver("S01@shop.test", from, body);
+    deliver("S01@shop.test", from, body, type);
     expect(carts.rowsOf("7")).toEqual([]);
     expect(clients.get("S01@shop.test")?.sent).toEqual([]);
+    if (type !== "chat") expect(side.heard).toEqual([]);
   });
 
   it("logs a store in again once its session has ended", async () => {

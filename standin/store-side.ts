@@ -1,6 +1,5 @@
 // The stores' side: one XMPP client per store. A cabinet-open message puts a goods item of that
 // store into the customer's in-store cart, lists a cart message and pushes it to the customer.
-import type { XmppMessage } from "../src/platform/xmpp";
 import { type InStoreCarts, inStoreCartsOf } from "./carts";
 import { type CatalogueGoods, demoCatalogue } from "./demo-data/catalogue";
 import { DEMO_STORES, type DemoStore } from "./demo-data/stores";
@@ -10,7 +9,7 @@ import { perRun } from "./per-run";
 import { prosodyOf } from "./prosody";
 import type { Routes } from "./router";
 import { customersOf } from "./signin";
-import { connectXmpp, type NodeXmppClient } from "./xmpp-client";
+import { connectXmpp, type NodeXmppClient, type ReceivedMessage } from "./xmpp-client";
 
 /** The open request's body: cabinet, ",", user id, then "opencode" (cabinet 3 of user 7: "3,7opencode"). */
 const OPEN_BODY = /^([^,]+),(\d+)opencode$/;
@@ -58,7 +57,7 @@ function goodsInCabinet(goods: readonly CatalogueGoods[], cabinet: string): Cata
   return goods[(number - 1) % goods.length];
 }
 
-/** An open request as a store heard it, for the tests. */
+/** An open request (a chat message) as a store heard it, for the tests. */
 export interface HeardOpen {
   store: string;
   from: string | null;
@@ -115,7 +114,9 @@ export class StoreSide {
     this.clients.set(store.mark, client);
   }
 
-  private take(store: DemoStore, client: NodeXmppClient, message: XmppMessage): void {
+  private take(store: DemoStore, client: NodeXmppClient, message: ReceivedMessage): void {
+    // The store reads chat messages only: a headline, a normal message or an error is no request.
+    if (message.type !== "chat") return;
     const request = readOpenRequest(message.body);
     if (!request) return;
     this.heard.push({ store: store.mark, from: message.from, body: message.body });

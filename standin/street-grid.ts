@@ -1,5 +1,6 @@
 // The demo area's streets: a grid of named streets running east-west and north-south across the
-// area. Walking routes follow them and the map tiles draw them, so a route runs along a drawn street.
+// area, which reaches well beyond the stores (a map of the stores shows streets to its edges).
+// Walking routes follow them and the map tiles draw them, so a route runs along a drawn street.
 
 export interface Point {
   lng: number;
@@ -14,23 +15,44 @@ export interface Street {
   at: number;
 }
 
-export const STREET_AREA = { west: 113.3, east: 113.38, south: 23.1, north: 23.155 } as const;
+export const STREET_AREA = { west: 113.24, east: 113.44, south: 23.04, north: 23.23 } as const;
 
 const eastWest = (name: string, lat: number): Street => ({ name, runs: "east-west", at: lat });
 const northSouth = (name: string, lng: number): Street => ({ name, runs: "north-south", at: lng });
 
 export const STREETS: readonly Street[] = [
+  eastWest("华观路", 23.212),
+  eastWest("广汕路", 23.196),
+  eastWest("广园快速路", 23.181),
+  eastWest("沙河大街", 23.168),
+  eastWest("龙口东路", 23.1575),
+  eastWest("林和中路", 23.1505),
   eastWest("天河北路", 23.142),
   eastWest("天河路", 23.1354),
   eastWest("黄埔大道", 23.1265),
   eastWest("花城大道", 23.1195),
   eastWest("临江大道", 23.112),
+  eastWest("阅江路", 23.103),
+  eastWest("新港东路", 23.091),
+  eastWest("琶洲大道", 23.078),
+  eastWest("海洲路", 23.064),
+  eastWest("南洲路", 23.05),
+  northSouth("解放北路", 113.255),
+  northSouth("农林下路", 113.27),
+  northSouth("先烈中路", 113.284),
+  northSouth("天寿路", 113.298),
+  northSouth("广州大道", 113.3115),
   northSouth("体育西路", 113.3215),
   northSouth("体育东路", 113.3285),
   northSouth("天河东路", 113.3335),
   northSouth("石牌东路", 113.341),
   northSouth("五山路", 113.35),
   northSouth("科韵路", 113.36),
+  northSouth("车陂路", 113.372),
+  northSouth("东圃大马路", 113.386),
+  northSouth("大观路", 113.4),
+  northSouth("珠吉路", 113.414),
+  northSouth("开创大道", 113.428),
 ];
 
 /** Straight-line metres between two near points. */

@@ -132,9 +132,10 @@ describe("purchases", () => {
       string,
       unknown
     >[];
-    expect(rows.map((row) => [row.oid, row.goodsname, row.storePrice])).toEqual([
-      [oid, "水", 0.3],
-      [oid, "糖", 0.3],
+    // Paid, as its bill entry says: a completed order.
+    expect(rows.map((row) => [row.oid, row.goodsname, row.storePrice, row.orderStatus])).toEqual([
+      [oid, "水", 0.3, 2],
+      [oid, "糖", 0.3, 2],
     ]);
     expect(await balance("7")).toBe(88.5);
     expect(await bill("7")).toEqual([

@@ -1,6 +1,7 @@
 // The operator's top-up endpoints: the signed WeChat Pay unified order and its conversion into
 // payment parameters, and the signed Alipay order text with the app's report of a paid result.
 import { createHmac, randomBytes } from "node:crypto";
+import { chinaTimeText } from "./china-time";
 import type { Routes, StandinAnswer } from "./router";
 import { amountInCents, type Wallets } from "./wallet";
 import { MERCHANT_ID, parseXml, signed, toXml } from "./wechat-pay-xml";
@@ -90,7 +91,7 @@ export function registerTopUp(routes: Routes, wallets: Wallets): void {
       format: "JSON",
       method: "alipay.trade.app.pay",
       sign_type: "RSA2",
-      timestamp: new Date().toISOString().slice(0, 19).replace("T", " "),
+      timestamp: chinaTimeText(),
       version: "1.0",
     });
     order.set("sign", alipaySign(order));

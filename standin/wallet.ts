@@ -1,9 +1,11 @@
 // The operator's wallet: each customer's balance ("零钱") and bill, kept in whole cents.
-import { DEMO_WALLET } from "./demo-data/wallet";
-import { timeText } from "./messages";
+import { chinaTimeText } from "./china-time";
+import { DEMO_PURCHASES } from "./demo-data/story";
 import { type NewOrder, type Orders, ordersOf } from "./orders";
 import { perRun } from "./per-run";
 import type { Routes } from "./router";
+
+const COMPLETED_ORDER = 2;
 
 export const ACCOUNT_PATH = "/ec/accountView.service";
 export const TRANSACTION_PATH = "/ec/transactionView.service";
@@ -58,7 +60,7 @@ export class Wallets {
     this.pending.clear();
     this.nextTrade = 1;
     if (!this.demo) return;
-    for (const { payway, ...order } of DEMO_WALLET.purchases) this.purchase(order, payway);
+    for (const { payway, ...order } of DEMO_PURCHASES) this.purchase(order, payway);
   }
 
   balanceOf(userId: string): number {
@@ -72,8 +74,8 @@ export class Wallets {
 
   /** A purchase in a store: its order, a consumption entry, and the balance when paid from it. */
   purchase(order: NewOrder, payway: PayWay): string {
-    const now = timeText(new Date());
-    const { oid, cents } = this.orders.add(order, now);
+    // Its bill entry says it succeeded: the order is completed (and not yet reviewed), unless given.
+    const { oid, cents } = this.orders.add({ orderStatus: COMPLETED_ORDER, ...order }, chinaTimeText());
     const userId = String(order.userId);
     if (payway === 0) this.balances.set(userId, this.balanceOf(userId) - cents);
     this.addEntry(userId, { payway, recharge: 0, flowid: oid, cents, transactionId: this.tradeNumber("T") });
@@ -116,7 +118,7 @@ export class Wallets {
     entry: { payway: PayWay; recharge: 0 | 2; flowid: string; cents: number; transactionId: string },
   ): void {
     const added: BillEntry = {
-      transactionTime: timeText(new Date()),
+      transactionTime: chinaTimeText(),
       transactionFlowid: entry.flowid,
       transactionId: entry.transactionId,
       payment: entry.cents / 100,

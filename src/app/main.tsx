@@ -48,6 +48,7 @@ platform.device.onBackKey(
     tapButton: (id) => document.getElementById(id)?.click(),
     toasts: platform.toasts,
     device: platform.device,
+    dialogs,
   }),
 );
 const netTip = createNetTip(dialogs);

@@ -66,6 +66,39 @@ describe("ServiceClient", () => {
     expect(log).toHaveBeenCalledWith(DATA_FAILED);
   });
 
+  it.each([
+    ["records", { result: [{ id: 2 }, null, 5, { id: 3 }] }, [{ id: 2 }, { id: 3 }]],
+    ["records", { result: { id: 2 } }, "kept"],
+    ["records", { result: null }, "kept"],
+    ["records", {}, "kept"],
+    ["records", { result: "2" }, "kept"],
+    ["records or null", { result: null }, null],
+    ["records or null", { result: { id: 2 } }, "kept"],
+  ] as const)("a slot of %s given %j keeps %j", async (resultShape, json, kept) => {
+    const { sent, service, events } = setup();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const heard = vi.fn();
+    events.listen("GoodsTypeOK", heard);
+    const slot = createSlot<unknown>([{ id: 1 }]);
+    const operation = service.operation({
+      endpoint: "/x",
+      params: [],
+      slot,
+      resultShape,
+      // A take that would throw on anything but a list.
+      take: (answer) => (answer.result as unknown[] | null)?.map((entry) => entry) ?? null,
+      event: "GoodsTypeOK",
+      failure: "dataFailed",
+    });
+    operation();
+    sent[0].answer(ok(json));
+    await flush();
+    const failed = kept === "kept";
+    expect(slot.value).toEqual(failed ? [{ id: 1 }] : kept);
+    expect(heard).toHaveBeenCalledTimes(failed ? 0 : 1);
+    expect(log.mock.calls).toEqual(failed ? [[DATA_FAILED]] : []);
+  });
+
   it("a request that rejects leaves no unhandled rejection, keeps the slot and logs the error", async () => {
     const events = createEvents();
     const heard = vi.fn();

@@ -3,6 +3,7 @@ import type { CustomerScope, Customers } from "./customer";
 import type { AppEvent, AppEvents } from "./events";
 import { type Http, requestJson } from "./http";
 import { type QueryValue, withQuery } from "./query";
+import { recordsOf } from "./server-fields";
 
 /** What a failed request writes to the console; "dataFailedAndError" writes the error as a second line. */
 export type FailureLine = "none" | "dataFailed" | "error" | "dataFailedAndError";
@@ -29,6 +30,8 @@ export type Args = readonly QueryValue[];
 
 type RaisedEvents = AppEvent | readonly AppEvent[] | null;
 
+export type ResultShape = "records" | "records or null";
+
 export interface OperationDefinition<A extends Args, T> {
   /** Path on the API host, or a whole address (for the outside open APIs); may carry a query of its own. */
   endpoint: string;
@@ -40,6 +43,11 @@ export interface OperationDefinition<A extends Args, T> {
   /** POST body: the empty object, or the query parameters again as one record. */
   body?: "empty" | "params";
   slot: Slot<T>;
+  /**
+   * For a slot that keeps a list: the answer's `result` must be a list, its entries that are no
+   * records left out ("records or null": null too); any other shape is a failed answer.
+   */
+  resultShape?: ResultShape;
   /** What the slot keeps from the answer; the answer's `result` unless given. */
   take?: (answer: Record<string, unknown>, args: A, previous: T) => T;
   /** Raised on success, a list in its order; null, or a function giving null (from the arguments and the kept value), raises nothing. */
@@ -118,9 +126,14 @@ export function createServiceClient(
             return;
           }
           if (forCustomer && currentScope() !== askedIn) return;
+          const shaped = ofShape(answer.value as Record<string, unknown>, definition.resultShape);
+          if (shaped === null) {
+            report(definition.failure ?? "none", "answer's result is not a list");
+            return;
+          }
           if (definition.stillWanted && !definition.stillWanted(args)) return;
           try {
-            slot.value = take(answer.value as Record<string, unknown>, args, slot.value);
+            slot.value = take(shaped, args, slot.value);
           } catch (error) {
             report(definition.failure ?? "none", String(error));
             return;
@@ -158,6 +171,16 @@ function customerOwnedSlot<T>(customers: Pick<Customers, "scope">, empty: T): Wr
       held.value = { ...held.peek(), answeredSeq };
     },
   };
+}
+
+/** The answer as its slot may take it, or null when its `result` has another shape than the one declared. */
+function ofShape(
+  answer: Record<string, unknown>,
+  shape: ResultShape | undefined,
+): Record<string, unknown> | null {
+  if (shape === undefined) return answer;
+  if (answer.result === null && shape === "records or null") return answer;
+  return Array.isArray(answer.result) ? { ...answer, result: recordsOf(answer.result) } : null;
 }
 
 /** Whether answered or failed, a request has settled. */

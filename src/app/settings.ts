@@ -5,6 +5,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;
 }
 
+/** The operator's company name, as the about page and the agreements name it. */
+export const OPERATOR_COMPANY = "码布零售科技有限公司";
+
 export const server = setting(env.APP_SERVER, "http://127.0.0.1");
 const mapService = setting(env.APP_MAP_SERVICE, "http://127.0.0.1:4547");
 
@@ -28,7 +31,8 @@ export const settings = {
   mapKey: setting(env.APP_MAP_KEY, "test-map-key"),
   mapTableId: setting(env.APP_MAP_TABLE_ID, "test-store-table"),
   mapCity: setting(env.APP_MAP_CITY, "广州市"),
-  operatorName: setting(env.APP_OPERATOR_NAME, "码布自助便利店"),
+  /** The operator named on the bill's top-up entries. */
+  operatorName: setting(env.APP_OPERATOR_NAME, OPERATOR_COMPANY),
   /** The key the image service asks of an avatar upload, in its `headerParam` header. */
   imageUploadKey: setting(env.APP_IMAGE_UPLOAD_KEY, "nrwkrhRxglb"),
 } as const;

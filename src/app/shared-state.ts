@@ -9,7 +9,7 @@ import type { XmppConnection } from "../platform/xmpp";
 import type { QqProfile, WechatProfile } from "../signin/open-profiles";
 import type { Party } from "../signin/signin-clients";
 import type { UserRecord } from "../signin/user-record";
-import type { GoodsRecord, Id, ShopListRow, StoreRecord } from "../stores/catalogue-records";
+import type { GoodsRecord, Id, RouteTarget, ShopListRow, StoreRecord } from "../stores/catalogue-records";
 
 // App-wide state that every screen reads, and the operations one screen installs for the others.
 // Fields and operations are added here as the screens that own them are built.
@@ -35,7 +35,7 @@ export interface SharedOperations {
   /** Folds the message dialog's cart and payment lists (the overlay tap rule). */
   foldMessageLists: Installed;
   /** The walking route from the stored position to a list row's store, shown with the route dialog. */
-  shopNavigate: (row: ShopListRow, kind: "shop" | "search") => void;
+  shopNavigate: (row: RouteTarget, kind: "shop" | "search") => void;
   /** Shows the route dialog's sign-in tip. */
   loginTips: Installed;
   /** Asks whether to sign in to get a gate code; "登录" leads to sign-in and closes the route dialog. */

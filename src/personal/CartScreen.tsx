@@ -1,8 +1,10 @@
 import { useEffect, useRef } from "preact/hooks";
 import { listPictureUrl } from "../app/pictures";
+import { fieldText } from "../app/server-fields";
 import type { ScreenViews } from "../app/shell/screen-views";
+import { positionText } from "../stores/catalogue-records";
 import type { CartNotice, CartScreenCtrl } from "./cart-screen";
-import { type CartItem, cartText } from "./in-store-cart";
+import type { CartItem } from "./in-store-cart";
 import type { CartCheckout } from "./orders/cart-checkout";
 import "./personal.css";
 
@@ -14,21 +16,21 @@ function CartRowView({ item, onTap }: { item: CartItem; onTap(): void }) {
     <li class="cart-row">
       <img
         class="cart-row-picture"
-        src={listPictureUrl(cartText(item.imageUrl))}
+        src={listPictureUrl(fieldText(item.imageUrl))}
         alt=""
         width={60}
         height={60}
         onClick={onTap}
       />
       <div class="cart-row-text" onClick={onTap}>
-        <p class="cart-goods-name">{cartText(item.goodsName)}</p>
+        <p class="cart-goods-name">{fieldText(item.goodsName)}</p>
         <p class="cart-goods-detail">
-          {cartText(item.standard)}
+          {fieldText(item.standard)}
           <br />
-          {`${cartText(item.goodsShelf)}架${cartText(item.goodsFloor)}层${cartText(item.goodsRow)}排${NBSP}${NBSP}￥${cartText(item.goodsPrice)}`}
+          {`${positionText(item)}${NBSP}${NBSP}￥${fieldText(item.goodsPrice)}`}
         </p>
       </div>
-      <span class="cart-goods-number">{`数量:${NBSP}${cartText(item.goodsNumber)}`}</span>
+      <span class="cart-goods-number">{`数量:${NBSP}${fieldText(item.goodsNumber)}`}</span>
     </li>
   );
 }

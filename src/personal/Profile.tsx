@@ -46,6 +46,7 @@ export function buildAvatarSourceDialog({ shared }: AppContext) {
   return function AvatarSourceDialog() {
     return (
       <div class="avatar-source">
+        <p class="avatar-source-title">更换头像</p>
         <button type="button" id="avatar-from-camera" onClick={() => shared.operations.openPicture()}>
           拍照
         </button>

@@ -41,7 +41,7 @@ export function buildAboutUs(): ScreenViews {
     content: () => (
       <div>
         <div class="about-head">
-          <img class="about-logo" src="img/logo-zm01.png" alt="" />
+          <img class="about-logo" src="img/logo.svg" alt="" />
           <p class="about-name">{PRODUCT_NAME}</p>
           <p class="about-version">{APP_VERSION}</p>
         </div>

@@ -36,17 +36,21 @@ export const ALBUM_OPTIONS: PictureOptions = {
   destination: "fileUri",
 };
 
-export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf("/") + 1);
+/**
+ * The upload's file name: the part of a file address after its last "/". A camera picture has no
+ * file address (a data URL's tail is Base64 text), so it gets a fresh name of its own.
+ */
+export function fileNameOf(address: string, freshName: () => string): string {
+  return address.startsWith("data:") ? freshName() : address.slice(address.lastIndexOf("/") + 1);
 }
 
-/** Where the image service keeps the uploaded picture; null when the answer does not say (a refusal). */
-export function keptAddressOf(outcome: UploadOutcome): string | null {
-  if (outcome.kind !== "uploaded") return null;
+/** Where the image service says it keeps the picture, when its answer names a picture address. */
+export function keptAddressOf(body: string): string | null {
   try {
-    const answer: unknown = JSON.parse(outcome.body);
-    const result = (answer as { result?: unknown } | null)?.result;
-    return typeof result === "string" && result !== "" ? result : null;
+    const result = (JSON.parse(body) as { result?: unknown } | null)?.result;
+    if (typeof result !== "string") return null;
+    const address = new URL(result);
+    return address.protocol === "http:" || address.protocol === "https:" ? result : null;
   } catch {
     return null;
   }
@@ -54,10 +58,11 @@ export function keptAddressOf(outcome: UploadOutcome): string | null {
 
 /**
  * The avatar stored after an upload. A data URL outlives the page and is kept as it is; an
- * album's object address dies with the page, so the image service's address takes its place.
+ * album's object address dies with the page, so the image service's address takes its place
+ * where the answer gives one.
  */
-export function storedAvatar(localAddress: string, keptAddress: string): string {
-  return localAddress.startsWith("data:") ? localAddress : keptAddress;
+export function storedAvatar(localAddress: string, keptAddress: string | null): string {
+  return localAddress.startsWith("data:") ? localAddress : (keptAddress ?? localAddress);
 }
 
 export interface AvatarUploadDeps {
@@ -81,9 +86,16 @@ export interface AvatarUpload {
   uploadImage(address: string): Promise<void>;
 }
 
+/** Whether an upload went through is the HTTP status alone. */
+function succeeded(outcome: UploadOutcome): outcome is Extract<UploadOutcome, { kind: "uploaded" }> {
+  return outcome.kind === "uploaded";
+}
+
 export function createAvatarUpload(deps: AvatarUploadDeps): AvatarUpload {
   const { storage, events, shared, toasts } = deps;
   const say = (text: string) => toasts.toast(text, { position: "bottom" });
+  let cameraPictures = 0;
+  const freshName = () => `avatar-${deps.now()}-${++cameraPictures}.jpg`;
 
   async function uploadImage(address: string): Promise<void> {
     const user = deps.screenUser();
@@ -92,7 +104,7 @@ export function createAvatarUpload(deps: AvatarUploadDeps): AvatarUpload {
       url: deps.uploadUrl,
       source: address,
       fileKey: "file",
-      fileName: fileNameOf(address),
+      fileName: fileNameOf(address, freshName),
       mimeType: "image/jpeg",
       params: { userid: String(user.id) },
       headers: { headerParam: deps.uploadKey },
@@ -100,12 +112,11 @@ export function createAvatarUpload(deps: AvatarUploadDeps): AvatarUpload {
     // The record found in storage when the upload ends; nothing for a customer who has left meanwhile.
     const stored = readStoredUser(storage);
     if (!stored || String(stored.id) !== String(user.id)) return;
-    const kept = keptAddressOf(outcome);
-    if (kept === null) {
+    if (!succeeded(outcome)) {
       say(UPLOAD_FAILED);
       return;
     }
-    const image = storedAvatar(address, kept);
+    const image = storedAvatar(address, keptAddressOf(outcome.body));
     storage.set("aboutUser", { ...stored, image });
     shared.newIcon.value = image;
     events.raise("iconHadChanged");

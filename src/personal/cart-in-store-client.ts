@@ -22,6 +22,7 @@ export function Cart_inStroe(service: ServiceClient): CartInStore {
       endpoint: "/ec/shoppingcartWebview.service?type=qrymycartGoods",
       params: ["userid", "cartType"],
       slot,
+      resultShape: "records or null",
       take: (answer) => foldInStoreCart(answer.result),
       event: "getStorebyGoodsListOK",
     },

@@ -16,5 +16,5 @@ export const ok = (json: unknown): HttpAnswer => ({ ok: true, status: 200, text:
 
 /** Lets the answers given so far reach their handlers; works under fake timers too. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 }

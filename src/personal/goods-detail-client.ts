@@ -17,6 +17,7 @@ export function showGoodDeatil(service: ServiceClient): GoodsDetail {
     params: ["goodid", "userid", "cartType"],
     fixed: { type: 4 },
     slot,
+    resultShape: "records",
     event: "getGoodDeatilOKs",
   });
   return { showGood, showGood_results: () => slot.value, slot };

@@ -3,7 +3,6 @@ import {
   type CartGroup,
   type CartRow,
   cartItemsInOrder,
-  cartText,
   cartTotalText,
   foldInStoreCart,
 } from "./in-store-cart";
@@ -62,17 +61,6 @@ describe("in-store cart folding", () => {
 
   it("takes entries that are no records for no rows", () => {
     expect(foldInStoreCart([null, 5, "x", [row({})]])).toEqual([]);
-  });
-
-  it.each([
-    ["a text", "可乐", "可乐"],
-    ["a number", 3, "3"],
-    ["nothing", undefined, ""],
-    ["null", null, ""],
-    ["a record", { name: "x" }, ""],
-    ["not a number", Number.NaN, ""],
-  ])("shows a field that is %s as %j", (_case, value, shown) => {
-    expect(cartText(value)).toBe(shown);
   });
 
   it("shows no total before any answer and 0 for an empty cart", () => {

@@ -1,4 +1,5 @@
 // The in-store cart: the rows of a cart answer folded into one group, as the cart screen shows it.
+import { amountOf, recordsOf } from "../app/server-fields";
 
 /** The goods fields that a cart row and its item share. */
 interface CartGoods {
@@ -56,14 +57,6 @@ function inStoreItem({ storeId: _storeId, storeName: _storeName, address, ...goo
   return { ...goods, storeAddress: address };
 }
 
-/** A price or a count as the answer gives it: a number, or a text holding one; anything else is none. */
-function amountOf(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value !== "string" || value.trim() === "") return null;
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : null;
-}
-
 /**
  * Price × quantity in whole cents, so that sums of yuan amounts stay exact; a row without a numeric
  * price or quantity adds nothing.
@@ -77,10 +70,7 @@ export function lineCents(row: CartRow): number {
 /** Folds every row, in answer order, into one group under the first row's store; nothing is merged. */
 export function foldInStoreCart(result: unknown): InStoreCart {
   if (result === null || result === undefined) return null;
-  // Entries that are no records are no rows.
-  const rows = (Array.isArray(result) ? result : []).filter(
-    (entry): entry is CartRow => typeof entry === "object" && entry !== null && !Array.isArray(entry),
-  );
+  const rows = recordsOf<CartRow>(result);
   if (rows.length === 0) return [];
   const first = rows[0];
   let cents = 0;
@@ -115,10 +105,4 @@ export function cartTotalText(cart: InStoreCart | undefined): string {
   if (cart === undefined) return "";
   if (cart === null || cart.length === 0) return "0";
   return cart[0].storePrice.toFixed(2);
-}
-
-/** A row's field as the screen shows it: a text or a number as it came, anything else as nothing. */
-export function cartText(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
 }

@@ -23,6 +23,7 @@ export function myaccount(service: ServiceClient): MyAccount {
       params: ["userid"],
       fixed: { type: "qryMyAccount" },
       slot,
+      resultShape: "records or null",
       event: "myAccountInfoOK",
     },
     [],

@@ -1,6 +1,7 @@
 import type { AppEvents } from "../app/events";
 import type { Storage } from "../app/storage";
 import type { PromptAnswer, Toasts } from "../platform/toast";
+import { userRecordOf } from "../signin/signin-answers";
 import { readStoredUser, type UserRecord } from "../signin/user-record";
 import type { UpdateUserInfo, UpdateUserInfoAnswer } from "./update-user-info";
 
@@ -9,26 +10,31 @@ export const NICKNAME_TITLE = "修改昵称";
 export const NICKNAME_MAX_UNITS = 17;
 export const NICKNAME_TOO_LONG = "昵称太长了哦";
 export const NICKNAME_CHANGED = "修改成功";
+export const NICKNAME_FAILED = "修改失败，请稍后再试";
 
 export type NicknameVerdict = "send" | "tooLong" | "nothing";
 
-/** "确定" with a text sends it when it is short enough; "取消", a closed prompt or an empty text do nothing. */
+/**
+ * "确定" with a text sends it when it is short enough; "取消", a closed prompt or an empty text
+ * (blanks only count as empty) do nothing.
+ */
 export function judgeNickname({ buttonIndex, text }: PromptAnswer): NicknameVerdict {
-  if (buttonIndex !== 1 || text === "") return "nothing";
+  if (buttonIndex !== 1 || text.trim() === "") return "nothing";
   return text.length <= NICKNAME_MAX_UNITS ? "send" : "tooLong";
 }
 
 const sameUser = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-/** The updated record, when the answer's `result` is a record of the user signed in now. */
+/**
+ * The updated record, when the answer's `result` is a user record (an id and a phone, the push
+ * connection's login) of the user signed in now.
+ */
 export function updatedRecordOf(
   answer: UpdateUserInfoAnswer,
   signedIn: UserRecord | null,
 ): UserRecord | null {
-  const result = answer?.result;
-  if (typeof result !== "object" || result === null || Array.isArray(result)) return null;
-  const record = result as UserRecord;
-  return signedIn && sameUser(record.id, signedIn.id) ? record : null;
+  const record = userRecordOf(answer?.result);
+  return record && signedIn && sameUser(record.id, signedIn.id) ? record : null;
 }
 
 export interface NicknameChangeDeps {
@@ -48,14 +54,26 @@ export function createNicknameChange(deps: NicknameChangeDeps): () => Promise<vo
   const storedUser = () => readStoredUser(storage);
   const pending = new Set<number>();
 
+  const say = (text: string) => toasts.toast(text, { position: "bottom" });
+
   events.listen("updateUserInfoOK", () => {
-    if (!pending.delete(client.updateUserInfo_answeredSeq())) return;
+    const seq = client.updateUserInfo_answeredSeq();
+    if (!pending.delete(seq)) return;
     const record = updatedRecordOf(client.updateUserInfo_result(), storedUser());
-    if (!record) return;
+    if (!record) {
+      say(NICKNAME_FAILED);
+      return;
+    }
     storage.set("aboutUser", record);
     deps.changed();
-    toasts.toast(NICKNAME_CHANGED, { position: "bottom" });
+    say(NICKNAME_CHANGED);
   });
+
+  /** A request that settled without its answer failed; the tip is for the customer who asked. */
+  async function sayWhenFailed(seq: number, user: UserRecord): Promise<void> {
+    await client.updateUserInfo_settled(seq);
+    if (pending.delete(seq) && sameUser(storedUser()?.id, user.id)) say(NICKNAME_FAILED);
+  }
 
   return async function p_updateAccount() {
     const user = deps.screenUser();
@@ -64,7 +82,11 @@ export function createNicknameChange(deps: NicknameChangeDeps): () => Promise<vo
     // The customer may have signed out while the prompt was open.
     if (!sameUser(storedUser()?.id, user.id)) return;
     const verdict = judgeNickname(answer);
-    if (verdict === "tooLong") toasts.toast(NICKNAME_TOO_LONG, { position: "bottom" });
-    else if (verdict === "send") pending.add(client.updateUserInfo(user.id, answer.text));
+    if (verdict === "tooLong") say(NICKNAME_TOO_LONG);
+    else if (verdict === "send") {
+      const seq = client.updateUserInfo(user.id, answer.text);
+      pending.add(seq);
+      await sayWhenFailed(seq, user);
+    }
   };
 }

@@ -90,6 +90,8 @@ describe("nickname", () => {
     ["8 emoji and a letter: 17 code units", 1, `${"😀".repeat(8)}a`, "send"],
     ["9 emoji: 18 code units", 1, "😀".repeat(9), "tooLong"],
     ["an empty text", 1, "", "nothing"],
+    ["blanks only", 1, "  \u3000 ", "nothing"],
+    ["a name with blanks around it", 1, " 小明 ", "send"],
     ["取消", 2, "新名字", "nothing"],
     ["a closed prompt", 0, "新名字", "nothing"],
   ] as const)("%s: %s", (_case, buttonIndex, text, verdict) => {
@@ -132,14 +134,31 @@ describe("nickname", () => {
     ["a refusal", { result: 0 }],
     ["a list", { result: [USER] }],
     ["another customer's record", { result: { ...USER, id: 8, account: "别人" } }],
-  ])("an answer with %s changes nothing and says nothing", async (_case, answer) => {
-    const { ctrl, sent, toasted, answerPrompt, stored } = setup();
+    ["a record without a phone", { result: { id: 7, account: "新名字" } }],
+    ["no result", {}],
+  ])("an answer with %s is a failed change: nothing stored, 修改失败，请稍后再试", async (_case, answer) => {
+    const { ctrl, sent, toasted, answerPrompt, stored, shared } = setup();
+    const connects = vi.mocked(shared.operations.connect).mock.calls.length;
     void ctrl.p_updateAccount();
     await answerPrompt({ buttonIndex: 1, text: "新名字" });
     sent[0]!.answer(ok(answer));
     await settle();
     expect(stored()).toEqual(USER);
-    expect(toasted).toEqual([]);
+    expect(toasted).toEqual(["修改失败，请稍后再试"]);
+    expect(shared.operations.connect).toHaveBeenCalledTimes(connects);
+  });
+
+  it.each([
+    ["an HTTP error", { ok: false as const, error: "HTTP 500" }],
+    ["an answer that is not JSON", { ok: true as const, status: 200, text: "<html>" }],
+  ])("a request failed by %s says 修改失败，请稍后再试 once", async (_case, answer) => {
+    const { ctrl, sent, toasted, answerPrompt, stored } = setup();
+    void ctrl.p_updateAccount();
+    await answerPrompt({ buttonIndex: 1, text: "新名字" });
+    sent[0]!.answer(answer);
+    await settle();
+    expect(stored()).toEqual(USER);
+    expect(toasted).toEqual(["修改失败，请稍后再试"]);
   });
 
   it("after sign-out the profile shows no one, and a nickname answer still on the way is dropped", async () => {
@@ -199,28 +218,49 @@ describe("avatar", () => {
     shared.operations.openPicture();
     await settle();
     expect(uploads[0]!.request.source).toBe("data:image/jpeg;base64,/9j/4AAQSk+Zg/abc");
-    expect(uploads[0]!.request.fileName).toBe("abc");
+    expect(uploads[0]!.request.fileName).toBe(`avatar-${PICKED_AT}-1.jpg`);
     uploads[0]!.finish(uploaded(KEPT));
     await settle();
     expect(stored()?.image).toBe("data:image/jpeg;base64,/9j/4AAQSk+Zg/abc");
+    // The next picture has a name of its own.
+    shared.operations.openPicture();
+    await settle();
+    expect(uploads[1]!.request.fileName).toBe(`avatar-${PICKED_AT}-2.jpg`);
   });
 
   it.each([
-    ["a failed request", { kind: "failed", reason: "HTTP 500" } as UploadOutcome],
-    ["a refusal", uploaded(0)],
-    ["an answer that is not JSON", { kind: "uploaded", status: 200, body: "<html>" } as UploadOutcome],
-  ])("%s says 上传失败 and changes no picture", async (_case, outcome) => {
+    ["a bare OK", { kind: "uploaded", status: 200, body: "OK" } as UploadOutcome],
+    ["result 1", uploaded(1)],
+    ["a result that is no address", uploaded("ok")],
+    ["result 0", uploaded(0)],
+  ])("a 200 answer of %s is a success: the picture just chosen is kept", async (_case, outcome) => {
     const { ctrl, shared, uploads, toasted, iconChanges, stored } = setup();
     ctrl.selecticon();
     shared.operations.openAlbum();
     await settle();
     uploads[0]!.finish(outcome);
     await settle();
-    expect(stored()).toEqual(USER);
-    expect(shared.newIcon.value).toBe("");
-    expect(iconChanges).not.toHaveBeenCalled();
-    expect(toasted).toEqual(["上传失败"]);
+    expect(stored()?.image).toBe(`blob:http://app/3f2a?${PICKED_AT}`);
+    expect(shared.newIcon.value).toBe(`blob:http://app/3f2a?${PICKED_AT}`);
+    expect(iconChanges).toHaveBeenCalledTimes(1);
+    expect(toasted).toEqual(["上传成功"]);
   });
+
+  it.each([["a failed request", { kind: "failed", reason: "HTTP 500" } as UploadOutcome]])(
+    "%s says 上传失败 and changes no picture",
+    async (_case, outcome) => {
+      const { ctrl, shared, uploads, toasted, iconChanges, stored } = setup();
+      ctrl.selecticon();
+      shared.operations.openAlbum();
+      await settle();
+      uploads[0]!.finish(outcome);
+      await settle();
+      expect(stored()).toEqual(USER);
+      expect(shared.newIcon.value).toBe("");
+      expect(iconChanges).not.toHaveBeenCalled();
+      expect(toasted).toEqual(["上传失败"]);
+    },
+  );
 
   it("a cancelled pick uploads nothing and says nothing", async () => {
     const { ctrl, shared, uploads, toasted, pick } = setup();

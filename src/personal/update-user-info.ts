@@ -11,6 +11,8 @@ export interface UpdateUserInfo {
   updateUserInfo_result(): UpdateUserInfoAnswer;
   /** The sequence number of the request whose answer the getter holds. */
   updateUserInfo_answeredSeq(): number;
+  /** Settles once that request has been handled, answered or failed. */
+  updateUserInfo_settled(seq: number): Promise<void>;
   /** At a change of customer: empties the slot and drops answers on the way for anyone but `next`. */
   forget(next: UserId | null): void;
 }
@@ -33,6 +35,7 @@ export function UpdateUserInfo(service: ServiceClient): UpdateUserInfo {
     updateUserInfo: operation.send,
     updateUserInfo_result: operation.read,
     updateUserInfo_answeredSeq: () => slot.answeredSeq,
+    updateUserInfo_settled: service.settled,
     forget: operation.forget,
   };
 }

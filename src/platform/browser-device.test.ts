@@ -1,5 +1,7 @@
+import { Window as PageWindow } from "happy-dom";
 import { describe, expect, it, vi } from "vitest";
 import { createBrowserDevice } from "./browser-device";
+import { takeBackKey } from "./sheet-back-key";
 
 describe("browser device", () => {
   it("takes the browser's back navigation and Escape as the back key, keeping the page", async () => {
@@ -14,6 +16,24 @@ describe("browser device", () => {
     expect(onBack).toHaveBeenCalledTimes(2);
     // The entry that a back navigation used up is pushed again.
     expect(history.length).toBe(entries + 2);
+  });
+
+  it("gives the back key to the sheet opened last, then to the app once the sheets are closed", () => {
+    // A page of its own, so that no other test's listeners hear its keys.
+    const page = new PageWindow();
+    const device = createBrowserDevice(page as unknown as Window);
+    const onBack = vi.fn();
+    device.onBackKey(onBack);
+    const cancelled: string[] = [];
+    const releaseFirst = takeBackKey(() => cancelled.push("first"));
+    const releaseSecond = takeBackKey(() => cancelled.push("second"));
+    page.document.dispatchEvent(new page.KeyboardEvent("keydown", { key: "Escape" }));
+    releaseSecond();
+    page.dispatchEvent(new page.PopStateEvent("popstate"));
+    releaseFirst();
+    page.document.dispatchEvent(new page.KeyboardEvent("keydown", { key: "Escape" }));
+    expect(cancelled).toEqual(["second", "first"]);
+    expect(onBack).toHaveBeenCalledOnce();
   });
 
   it("sets the status-bar colour on the page's theme colour", () => {

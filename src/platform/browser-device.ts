@@ -1,4 +1,5 @@
 import type { Device } from "./device";
+import { backKeyToSheet } from "./sheet-back-key";
 
 const BACK_KEY_STATE = "back-key";
 
@@ -11,16 +12,20 @@ export function createBrowserDevice(window: Window = globalThis.window): Device 
       else queueMicrotask(handler);
     },
     onBackKey(handler) {
+      // An open stand-in sheet takes the key first, as the phone screen it stands for would.
+      const backKey = () => {
+        if (!backKeyToSheet()) handler();
+      };
       // One extra history entry stays pushed, so the browser's back navigation lands here instead of leaving.
       history.pushState(BACK_KEY_STATE, "");
       window.addEventListener("popstate", () => {
         history.pushState(BACK_KEY_STATE, "");
-        handler();
+        backKey();
       });
       document.addEventListener("keydown", (event) => {
         if (event.key !== "Escape") return;
         event.preventDefault();
-        handler();
+        backKey();
       });
     },
     onOnline(handler) {

@@ -9,18 +9,48 @@ function fieldText(value: unknown): string {
   return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
 }
 
-/** Shows the payment parameters; a payment picked as made is first confirmed at WeChat Pay. */
+/** The failure reason of a payment whose confirmation at WeChat Pay never came. */
+export const CONFIRM_TIMED_OUT = "支付超时";
+
+/** A text or a finite number as it came; anything else as the empty text. */
+function shownText(value: unknown): string {
+  return typeof value === "string" || (typeof value === "number" && Number.isFinite(value))
+    ? String(value)
+    : "";
+}
+
+/** An amount after "￥", a number of yuan with its cents; no amount as the empty text. */
+function amountText(value: unknown): string {
+  const text = typeof value === "number" && Number.isFinite(value) ? value.toFixed(2) : shownText(value);
+  return text === "" ? "" : `￥${text}`;
+}
+
+/** The Chinese labels of the payment parameters that WeChat's sheet is handed. */
+const WECHAT_LABELS: Record<string, string> = {
+  appid: "应用",
+  partnerid: "商户号",
+  prepayid: "预支付单号",
+  package: "扩展字段",
+  noncestr: "随机串",
+  timestamp: "时间戳",
+};
+
+/** Shows the amount and the payment parameters; a payment picked as made is first confirmed at WeChat Pay. */
 export function wechatPaymentSheet(
   params: unknown,
+  amount: number,
   confirm: (prepayid: string) => Promise<HttpAnswer>,
 ): Promise<WechatPayOutcome> {
   const fields = typeof params === "object" && params !== null ? Object.entries(params) : [];
   const prepayid = fields.find(([name]) => name === "prepayid")?.[1];
+  const shownFields = fields
+    .filter(([name]) => name !== "sign")
+    .map(([name, value]): [string, string] => [WECHAT_LABELS[name] ?? name, fieldText(value)]);
   return askInSheet<WechatPayOutcome>({
     id: "payment-sheet",
     className: "choice-sheet-wechat",
     title: "微信支付",
-    handed: fields.filter(([name]) => name !== "sign").map(([name, value]) => [name, fieldText(value)]),
+    handed: [["金额", amountText(amount)], ...shownFields],
     choices: [
       {
         text: "确认支付",
@@ -29,9 +59,10 @@ export function wechatPaymentSheet(
           return answer.ok ? { kind: "paid" } : { kind: "failed", reason: "支付失败" };
         },
       },
-      { text: "取消", outcome: () => ({ kind: "failed", reason: WECHAT_CANCEL_REASON }) },
+      { text: "取消", outcome: () => ({ kind: "failed", reason: WECHAT_CANCEL_REASON }), cancel: true },
       { text: "支付失败", outcome: () => ({ kind: "failed", reason: "支付失败" }) },
     ],
+    gaveUp: () => ({ kind: "failed", reason: CONFIRM_TIMED_OUT }),
   });
 }
 
@@ -49,8 +80,20 @@ function alipayResult(resultStatus: string, memo: string, result = ""): AlipayRe
   return { resultStatus, result, memo };
 }
 
-/** Shows the order text; the picked outcome comes back as the SDK's result or failure callback. */
+/** Whether the text is an order as the operator's server signs it: its app, its content and a signature. */
+export function isSignedOrder(orderString: string): boolean {
+  const order = new URLSearchParams(orderString);
+  return ["app_id", "biz_content", "sign"].every((name) => (order.get(name) ?? "") !== "");
+}
+
+/**
+ * Shows the order's subject, amount and number, the order text folded; the picked outcome comes back as the SDK's result or failure callback. An
+ * order that is not signed is refused at once, as the SDK refuses it.
+ */
 export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> {
+  if (!isSignedOrder(orderString)) {
+    return Promise.resolve({ callback: "failure", result: alipayResult("4000", "订单信息无效") });
+  }
   const order = orderFields(orderString);
   const paidResult = JSON.stringify({
     alipay_trade_app_pay_response: {
@@ -69,9 +112,11 @@ export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> 
     className: "choice-sheet-alipay",
     title: "支付宝",
     handed: [
-      ["金额", fieldText(order.total_amount ?? "")],
-      ["订单", orderString],
+      ["商品", shownText(order.subject)],
+      ["金额", amountText(order.total_amount)],
+      ["订单号", shownText(order.out_trade_no)],
     ],
+    folded: ["订单原文", orderString],
     choices: [
       {
         text: "确认支付",
@@ -79,7 +124,7 @@ export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> 
       },
       { text: "处理中", outcome: () => ({ callback: "result", result: alipayResult("8000", "正在处理中") }) },
       { text: "支付失败", outcome: failure("4000", "订单支付失败") },
-      { text: "取消", outcome: failure("6001", "用户中途取消") },
+      { text: "取消", outcome: failure("6001", "用户中途取消"), cancel: true },
       { text: "网络错误", outcome: failure("6002", "网络连接出错") },
     ],
   });

@@ -1,5 +1,5 @@
 import type { PictureOptions, PictureOutcome } from "./pictures";
-import { openSheet, sheetButton, sheetVideo } from "./sheet";
+import { openSheet, playStream, sheetButton, sheetVideo, stopStream } from "./sheet";
 
 type Source = CanvasImageSource & { width?: number; height?: number };
 
@@ -38,28 +38,35 @@ async function encode(canvas: HTMLCanvasElement, options: PictureOptions): Promi
   return URL.createObjectURL(blob);
 }
 
-/** A sheet with the camera's live picture, "拍照" and "取消". */
+/**
+ * A sheet with the camera's live picture, "拍照" and "取消". It opens before the camera answers, so
+ * the customer can leave at once; a stream that comes after the customer left is stopped unseen.
+ */
 async function fromCamera(options: PictureOptions): Promise<PictureOutcome> {
   if (!navigator.mediaDevices?.getUserMedia) return { kind: "failed", reason: "no camera" };
-  let stream: MediaStream;
-  try {
-    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: "user" }, audio: false });
-  } catch (error) {
-    return { kind: "failed", reason: String(error) };
-  }
   const sheet = openSheet("camera-sheet");
-  const video = sheetVideo(stream);
+  const video = sheetVideo();
   const take = sheetButton("拍照", "picture-sheet-take");
-  const cancel = sheetButton("取消", "picture-sheet-cancel");
+  const cancel = sheetButton("取消", "picture-sheet-cancel", "cancel");
   // The shutter waits for the first frame.
   take.disabled = true;
   video.addEventListener("loadeddata", () => {
     take.disabled = false;
   });
-  sheet.append(video, take, cancel);
+  sheet.element.append(video, take, cancel);
+  let stream: MediaStream | null = null;
+  let open = true;
   try {
     return await new Promise<PictureOutcome>((resolve) => {
-      cancel.addEventListener("click", () => resolve({ kind: "cancelled" }));
+      void sheet.left.then(() => resolve({ kind: "cancelled" }));
+      navigator.mediaDevices.getUserMedia({ video: { facingMode: "user" }, audio: false }).then(
+        (given) => {
+          if (!open) return stopStream(given);
+          stream = given;
+          playStream(video, given);
+        },
+        (error) => resolve({ kind: "failed", reason: String(error) }),
+      );
       take.addEventListener("click", () => {
         const canvas = drawCropped(video, video.videoWidth, video.videoHeight, options);
         encode(canvas, options).then(
@@ -69,8 +76,9 @@ async function fromCamera(options: PictureOptions): Promise<PictureOutcome> {
       });
     });
   } finally {
-    for (const track of stream.getTracks()) track.stop();
-    sheet.remove();
+    open = false;
+    stopStream(stream);
+    sheet.close();
   }
 }
 

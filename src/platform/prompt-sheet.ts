@@ -1,5 +1,6 @@
 import type { PromptAnswer } from "./toast";
 import "./prompt-sheet.css";
+import { takeBackKey } from "./sheet-back-key";
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = "") {
   const made = document.createElement(tag);
@@ -38,9 +39,12 @@ export function showPromptSheet(
   field.select();
   return new Promise<PromptAnswer>((resolve) => {
     const answer = (buttonIndex: PromptAnswer["buttonIndex"]) => {
+      releaseBackKey();
       sheet.remove();
       resolve({ buttonIndex, text: field.value });
     };
+    // The back key outside the field (the browser's back navigation) closes it too.
+    const releaseBackKey = takeBackKey(() => answer(0));
     choices.forEach((choice, index) => {
       choice.addEventListener("click", () => answer(index === 0 ? 1 : 2));
     });

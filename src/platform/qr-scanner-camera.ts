@@ -2,7 +2,7 @@ import jsQR from "jsqr";
 import type { QrRenderer } from "./qr-renderer";
 import type { ScanOutcome } from "./qr-scanner";
 import "./qr-scanner.css";
-import { sheetButton as button, openSheet, sheetVideo } from "./sheet";
+import { sheetButton as button, openSheet, playStream, type Sheet, sheetVideo, stopStream } from "./sheet";
 
 const SHEET_ID = "qrscanner-sheet";
 
@@ -31,22 +31,18 @@ function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string
   return jsQR(frame.data, frame.width, frame.height, { inversionAttempts: "dontInvert" })?.data ?? null;
 }
 
-function readFrames(sheet: HTMLElement, stream: MediaStream): Promise<ScanOutcome> {
-  const video = sheetVideo(stream);
-  const cancel = button("取消", "qr-sheet-cancel");
-  sheet.append(video, cancel);
+/** Reads frames until a code is read; the sheet's stream is stopped by the caller. */
+function readFrames(sheet: Sheet, stream: MediaStream): Promise<ScanOutcome> {
+  const video = sheetVideo();
+  playStream(video, stream);
+  sheet.element.append(video, button("取消", "qr-sheet-cancel", "cancel"));
   const canvas = document.createElement("canvas");
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout>;
-    const finish = (outcome: ScanOutcome) => {
-      clearTimeout(timer);
-      for (const track of stream.getTracks()) track.stop();
-      resolve(outcome);
-    };
-    cancel.addEventListener("click", () => finish({ kind: "cancelled" }));
+    void sheet.left.then(() => clearTimeout(timer));
     const tick = () => {
       const text = decodeFrame(video, canvas);
-      if (text !== null) finish({ kind: "scanned", text });
+      if (text !== null) resolve({ kind: "scanned", text });
       else timer = setTimeout(tick, FRAME_INTERVAL_MS);
     };
     timer = setTimeout(tick, FRAME_INTERVAL_MS);
@@ -54,26 +50,37 @@ function readFrames(sheet: HTMLElement, stream: MediaStream): Promise<ScanOutcom
 }
 
 /** Without a camera the customer types the label's text instead. */
-function typeInstead(sheet: HTMLElement): Promise<ScanOutcome> {
+function typeInstead(sheet: Sheet): Promise<ScanOutcome> {
   const field = document.createElement("input");
   field.className = "qr-sheet-field";
   field.placeholder = "二维码内容";
   const confirm = button("确定", "qr-sheet-confirm");
-  const cancel = button("取消", "qr-sheet-cancel");
-  sheet.append(field, confirm, cancel);
+  sheet.element.append(field, confirm, button("取消", "qr-sheet-cancel", "cancel"));
   return new Promise((resolve) => {
     confirm.addEventListener("click", () => resolve({ kind: "scanned", text: field.value }));
-    cancel.addEventListener("click", () => resolve({ kind: "cancelled" }));
   });
 }
 
+/** The customer may leave (取消 or the back key) at any time, also while the camera is still asked. */
 export async function scanWithCamera(): Promise<ScanOutcome> {
   const sheet = openSheet(SHEET_ID);
+  const cancelled = sheet.left.then((): ScanOutcome => ({ kind: "cancelled" }));
+  let open = true;
+  let stream: MediaStream | null = null;
+  const scanning = openCamera().then((given) => {
+    if (!open) {
+      stopStream(given);
+      return cancelled;
+    }
+    stream = given;
+    return given ? readFrames(sheet, given) : typeInstead(sheet);
+  });
   try {
-    const stream = await openCamera();
-    return await (stream ? readFrames(sheet, stream) : typeInstead(sheet));
+    return await Promise.race([scanning, cancelled]);
   } finally {
-    sheet.remove();
+    open = false;
+    stopStream(stream);
+    sheet.close();
   }
 }
 
@@ -81,12 +88,11 @@ export async function showAsQrCode(text: string, renderer: QrRenderer): Promise<
   const sheet = openSheet(SHEET_ID);
   const canvas = document.createElement("canvas");
   canvas.className = "qr-sheet-code";
-  const close = button("关闭", "qr-sheet-cancel");
-  sheet.append(canvas, close);
+  sheet.element.append(canvas, button("关闭", "qr-sheet-cancel", "cancel"));
   try {
     await renderer.draw(canvas, text);
-    await new Promise<void>((resolve) => close.addEventListener("click", () => resolve()));
+    await sheet.left;
   } finally {
-    sheet.remove();
+    sheet.close();
   }
 }

@@ -15,7 +15,7 @@ function signInChoices<T>(
 ): SheetChoice<T | Cancelled | Failed>[] {
   return [
     { text: "授权", outcome: authorised },
-    { text: "取消", outcome: () => ({ kind: "cancelled" }) },
+    { text: "取消", outcome: () => ({ kind: "cancelled" }), cancel: true },
     { text: "失败", outcome: () => ({ kind: "failed", reason: FAILURE_REASON }) },
   ];
 }
@@ -29,8 +29,8 @@ export function askQqSignOn(appId: string): Promise<QqSignOnOutcome> {
       ["客户端", "QQ"],
     ],
     fields: [
-      ["openid", "openid", ""],
-      ["access_token", "access_token", ""],
+      ["openid", "用户标识", ""],
+      ["access_token", "访问令牌", ""],
     ],
     choices: signInChoices((values) => ({
       kind: "signedOn",
@@ -46,13 +46,13 @@ export function askWechatAuth(request: WechatAuthRequest): Promise<WechatAuthOut
     title: "微信授权",
     handed: [
       ["应用", request.appId],
-      ["scope", request.scope],
-      ["state", request.state],
+      ["授权范围", request.scope],
+      ["状态码", request.state],
     ],
     // The state is echoed as handed; a person may change it to try a forged answer.
     fields: [
-      ["code", "code", ""],
-      ["state", "state", request.state],
+      ["code", "授权码", ""],
+      ["state", "状态码", request.state],
     ],
     choices: signInChoices((values) => ({
       kind: "authorised",

@@ -1,7 +1,7 @@
 import { $build, $msg, $pres, Strophe } from "strophe.js";
 import type { Xmpp, XmppMessage, XmppStatus } from "./xmpp";
 
-// The XMPP layer on strophe.js, for the browser (loaded on first use) and for Node.
+// The XMPP layer on strophe.js, loaded on first use.
 
 Strophe.setLogLevel(Strophe.LogLevel.WARN);
 

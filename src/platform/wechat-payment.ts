@@ -11,8 +11,11 @@ export const WECHAT_CANCEL_REASON = "用户点击取消并返回";
 export type WechatPayOutcome = { kind: "paid" } | { kind: "failed"; reason: string };
 
 export interface WechatPayment {
-  /** Opens WeChat's payment sheet for the parameters; settles once the sheet is done. */
-  requestPayment(params: WechatPayParams): Promise<WechatPayOutcome>;
+  /**
+   * Opens WeChat's payment sheet for the parameters; settles once the sheet is done. `amount` (in
+   * yuan) is what the browser's sheet shows, as WeChat shows the order's amount.
+   */
+  requestPayment(params: WechatPayParams, amount: number): Promise<WechatPayOutcome>;
 }
 
 /**
@@ -21,9 +24,9 @@ export interface WechatPayment {
  */
 export function createBrowserWechatPayment(http: Http, wechatPayApi: string): WechatPayment {
   return {
-    async requestPayment(params) {
+    async requestPayment(params, amount) {
       const sheet = await import("./payment-sheet");
-      return sheet.wechatPaymentSheet(params, (prepayid) =>
+      return sheet.wechatPaymentSheet(params, amount, (prepayid) =>
         http({ method: "POST", url: withQuery(`${wechatPayApi}/pay/confirm`, [["prepayid", prepayid]]) }),
       );
     },

@@ -57,7 +57,7 @@ export function buildLanding(context: AppContext, loginForm: LoginFormCtrl): Scr
   return {
     content: () => (
       <div class="signin-landing" style={{ backgroundImage: "url(img/personal/header-bg.svg)" }}>
-        <img class="signin-logo" src="img/personal/logo-zm01.png" alt="Mabu" />
+        <img class="signin-logo" src="img/logo.svg" alt="Mabu" />
         <button type="button" id="goto_login" class="signin-login" onClick={goto_login}>
           登录
         </button>

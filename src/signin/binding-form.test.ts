@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { AppContext } from "../app/context";
 import type { QqSignOnOutcome } from "../platform/qq-sign-on";
-import { authorised, type Overrides, roadsKit, STANDIN_HOST, settleRoads } from "./test-open-roads";
+import { OPEN_PICTURES, type Overrides } from "./fake-sign-in-servers";
+import { createLoginFormCtrl, createRegisterFormCtrl } from "./signin-forms";
+import { authorised, roadsKit, settleRoads } from "./test-open-roads";
 
 const qqNew: QqSignOnOutcome = { kind: "signedOn", userid: "QQOPENID0100", access_token: "QQTOKEN0100" };
-const OPEN_APIS = `http://${STANDIN_HOST}:4546`;
 
 /** A road of an unbound account, left at the binding form with the phone and code typed. */
 async function atBindingForm(
@@ -32,13 +34,13 @@ describe("the phone-binding form", () => {
       party: 1 as const,
       userId: "QQOPENID0100",
       key: "qqinfo" as const,
-      image: `${OPEN_APIS}/qq/avatar?openid=QQOPENID0100&s=40`,
+      image: `${OPEN_PICTURES}/qq/avatar?openid=QQOPENID0100&s=40`,
     },
     {
       party: 2 as const,
       userId: "WXUNIONID0100",
       key: "wechatinfo" as const,
-      image: `${OPEN_APIS}/wx/headimg?unionid=WXUNIONID0100&s=132`,
+      image: `${OPEN_PICTURES}/wx/headimg?unionid=WXUNIONID0100&s=132`,
     },
   ])(
     "binds party $party and stores the user with the profile's picture",
@@ -123,5 +125,39 @@ describe("the phone-binding form", () => {
     kit.binding.form.getVerification();
     expect(query(kit.sent[0]!.url)).toEqual({ phone: "15900001234", type: "3" });
     expect(kit.binding.form.confirmTime.value).toBe("60秒");
+  });
+});
+
+describe("a change of customer", () => {
+  beforeEach(() => window.localStorage.clear());
+
+  it.each(["logoutOK", "registerOrLoginOK"] as const)(
+    "%s empties the binding form and the code fields of login and registration",
+    async (event) => {
+      const kit = await atBindingForm(1);
+      const context = kit as unknown as AppContext;
+      const typed = [createLoginFormCtrl(context).form, createRegisterFormCtrl(context).form];
+      for (const form of typed) {
+        form.setPhone("13800000001");
+        form.setCode("654321");
+      }
+      kit.events.raise(event);
+      const { form } = kit.binding;
+      expect([form.phone.value, form.code.value, form.confirmEnabled.value]).toEqual(["", "", false]);
+      for (const other of typed)
+        expect([other.phone.value, other.code.value, other.confirmEnabled.value]).toEqual([
+          "13800000001",
+          "",
+          false,
+        ]);
+    },
+  );
+
+  it("a binding that signs in leaves nothing of its number for the next road", async () => {
+    const kit = await atBindingForm(1);
+    kit.binding.ostyle_lor_doconfirmed();
+    await settleRoads();
+    expect(kit.signIns).toEqual([1]);
+    expect([kit.binding.form.phone.value, kit.binding.form.code.value]).toEqual(["", ""]);
   });
 });

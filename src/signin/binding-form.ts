@@ -1,4 +1,5 @@
 import type { AppContext } from "../app/context";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import { oneAtATime } from "../app/one-at-a-time";
 import { WATCHDOG_MS } from "../app/shell/status-box";
 import { bindingPictureOf, keepProfile, type OpenAccount } from "./open-profiles";
@@ -20,6 +21,7 @@ export function createBindingFormCtrl(
   // The answer to the binding code request is not read.
   const form = createPhoneCodeForm({ events, verify: clients.get(GetVerify), codeType: 3 });
   const waiting = new Map<number, HeldAccount>();
+  forgetOnCustomerChange(context, [{ forget: form.clearInputs }]);
 
   /** The QQ account when its profile is held, else the WeChat one; null without an account id. */
   function heldAccount(): HeldAccount | null {

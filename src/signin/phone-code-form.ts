@@ -123,5 +123,18 @@ export function createPhoneCodeForm({ events, verify, codeType, refusal }: Phone
     showCodeError() {
       codeErrorShown.value = true;
     },
+    /** At a change of customer: a code proves one customer's number only. */
+    clearCode() {
+      code.value = "";
+      oninputCheck();
+    },
+    /** At a change of customer: nothing typed for one customer stays for the next. */
+    clearInputs() {
+      batch(() => {
+        phone.value = "";
+        code.value = "";
+        oninputCheck();
+      });
+    },
   };
 }

@@ -1,4 +1,5 @@
 import type { AppContext } from "../app/context";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { Transition } from "../app/shell/registry";
 import { createCodeSignIn } from "./code-sign-in";
 import { createPhoneCodeForm } from "./phone-code-form";
@@ -28,6 +29,7 @@ export function createLoginFormCtrl(context: AppContext) {
     codeType: 1,
     refusal: { answerEvent: "verifynormalOK", text: "该手机号还没注册", stopEvent: "login_getverifyStop" },
   });
+  forgetOnCustomerChange(context, [{ forget: form.clearCode }]);
   const lor_doconfirmed = createCodeSignIn({
     events,
     form,
@@ -59,6 +61,7 @@ export function createRegisterFormCtrl(context: AppContext) {
     codeType: 2,
     refusal: { answerEvent: "verifyRegisterOK", text: "该手机号已被注册", stopEvent: "getverifyStop" },
   });
+  forgetOnCustomerChange(context, [{ forget: form.clearCode }]);
   const nstyle_lor_doconfirmed = createCodeSignIn({
     events,
     form,

@@ -1,11 +1,6 @@
-import { registerOpenAccounts } from "../../standin/open-accounts";
-import { PORTS } from "../../standin/ports";
-import { routeTestKit } from "../../standin/route-test-kit";
-import type { StandinAnswer } from "../../standin/router";
-import { Customers, OpenBindings, registerSignin } from "../../standin/signin";
 import { createClients } from "../app/clients";
 import { createEvents } from "../app/events";
-import type { Http, HttpRequest } from "../app/http";
+import type { HttpRequest } from "../app/http";
 import { createServiceClient } from "../app/service-client";
 import { settings } from "../app/settings";
 import { createSharedState } from "../app/shared-state";
@@ -14,37 +9,11 @@ import { createStorage } from "../app/storage";
 import type { QqSignOnOutcome } from "../platform/qq-sign-on";
 import type { WechatAuthOutcome, WechatAuthRequest } from "../platform/wechat-auth";
 import { createBindingFormCtrl } from "./binding-form";
+import { fakeSignInServers, type Overrides } from "./fake-sign-in-servers";
 import { createOstyleRoads } from "./ostyle-roads";
 
-// The QQ and WeChat roads and the binding form on fake platform layers, answered by the stand-ins'
-// own routes (operator API and open APIs), for the unit tests.
-
-export const STANDIN_HOST = "127.0.0.9";
-
-/** Test-given answers for a path, ahead of the stand-ins' own; "fail" is a request that fails. */
-export type Overrides = Record<string, StandinAnswer | "fail">;
-
-function standinHttp(overrides: Overrides, log: HttpRequest[]): Http {
-  const api = routeTestKit(PORTS.api);
-  const openApis = routeTestKit(PORTS.openApis);
-  registerSignin(api.routes, {
-    customers: new Customers(),
-    bindings: new OpenBindings(),
-    createXmppAccount: async () => {},
-  });
-  registerOpenAccounts(openApis.routes, STANDIN_HOST);
-  return async (request) => {
-    log.push(request);
-    const url = new URL(request.url);
-    const override = overrides[url.pathname];
-    if (override === "fail") return { ok: false, error: "HTTP 500" };
-    const kit = url.port === String(PORTS.openApis) ? openApis : api;
-    const params: Record<string, string[]> = {};
-    for (const name of new Set(url.searchParams.keys())) params[name] = url.searchParams.getAll(name);
-    const answer = override ?? (await kit.get(url.pathname, params));
-    return { ok: true, status: 200, text: JSON.stringify(answer.json) };
-  };
-}
+// The QQ and WeChat roads and the binding form on fake platform layers, answered by fake servers
+// (operator API and open APIs), for the unit tests.
 
 export interface RoadsKitOptions {
   qq?: QqSignOnOutcome[];
@@ -54,7 +23,7 @@ export interface RoadsKitOptions {
 
 export function roadsKit({ qq = [], wechat = [], overrides = {} }: RoadsKitOptions = {}) {
   const sent: HttpRequest[] = [];
-  const http = standinHttp(overrides, sent);
+  const http = fakeSignInServers(overrides, sent);
   const events = createEvents();
   const service = createServiceClient(http, events, settings.apiBase);
   const context = {

@@ -18,7 +18,7 @@ export function AddressSearchHeader({ search }: { search: AddressSearch }) {
   return (
     <div class="address-search">
       <div class="search-field">
-        {text === "" && <span class="search-magnifier" aria-hidden="true" />}
+        {text === "" && <span class="search-magnifier magnifier" aria-hidden="true" />}
         <input
           ref={input}
           id="insearch"

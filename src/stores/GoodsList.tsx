@@ -7,6 +7,7 @@ import { MessageAvatar } from "../messages/MessageAvatar";
 import type { ShopListRow } from "./catalogue-records";
 import { GoodsRow } from "./GoodsRow";
 import { GOODS_LIST, type GoodsListCtrl } from "./goods-list";
+import { NO_GOODS } from "./StorePage";
 import "./goods-screens.css";
 
 const LOAD_MORE = "点击此处加载更多";
@@ -91,7 +92,7 @@ function Bottom({ ctrl }: { ctrl: GoodsListCtrl }) {
   return (
     <p id="loadMore" class="goods-bottom" onClick={ctrl.loadMore}>
       <span hidden={loading}>{LOAD_MORE}</span>
-      <img src={LOADING_PICTURE} alt="" width={20} height={20} hidden={!loading} />
+      <img class="goods-loading" src={LOADING_PICTURE} alt="" width={20} height={20} hidden={!loading} />
     </p>
   );
 }
@@ -140,6 +141,7 @@ function GoodsListContent({
       <div class="goods-rows">
         <Pages ctrl={ctrl} />
       </div>
+      {ctrl.isBottom.value && ctrl.pull.items.value.length === 0 && <p class="goods-empty">{NO_GOODS}</p>}
       <ListEnd ctrl={ctrl} front={front} />
       <Bottom ctrl={ctrl} />
     </div>

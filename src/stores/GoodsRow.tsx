@@ -1,4 +1,5 @@
 import { listPictureUrl } from "../app/pictures";
+import { fieldText } from "../app/server-fields";
 import { positionText, type ShopListRow } from "./catalogue-records";
 import { rowDistance } from "./row-distance";
 
@@ -16,8 +17,8 @@ function StoreLine({ row, onTap }: { row: ShopListRow; onTap(): void }) {
       }}
     >
       <img src={MAP_PIN} alt="" width={14} height={14} />
-      <span class="goods-store-name">{row.storeName}</span>
-      <span class="goods-distance">{`${distance ?? ""}米`}</span>
+      <span class="goods-store-name">{fieldText(row.storeName)}</span>
+      <span class="goods-distance">{`${fieldText(distance)}米`}</span>
     </p>
   );
 }
@@ -36,19 +37,19 @@ export function GoodsRow({
     <li class="goods-row" onClick={onTap}>
       <img
         class="goods-row-picture"
-        src={listPictureUrl(row.imageUrl)}
+        src={listPictureUrl(fieldText(row.imageUrl))}
         alt=""
         loading="lazy"
         decoding="async"
       />
       <div class="goods-row-text">
-        <h2 class="goods-name">{row.goodsName}</h2>
-        <p class="goods-place">{`${positionText(row)}规格: ${row.standard}`}</p>
+        <h2 class="goods-name">{fieldText(row.goodsName)}</h2>
+        <p class="goods-place">{`${positionText(row)}规格: ${fieldText(row.standard)}`}</p>
         <StoreLine row={row} onTap={onStoreTap} />
       </div>
       <div class="goods-row-price">
-        <p class="goods-price">{`￥${row.goodsPrice}`}</p>
-        <p class="goods-stock">{`存量：${row.goodsStock}件`}</p>
+        <p class="goods-price">{`￥${fieldText(row.goodsPrice)}`}</p>
+        <p class="goods-stock">{`存量：${fieldText(row.goodsStock)}件`}</p>
       </div>
     </li>
   );

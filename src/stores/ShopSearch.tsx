@@ -1,8 +1,11 @@
 import { listPictureUrl } from "../app/pictures";
+import { fieldText } from "../app/server-fields";
 import type { SharedState } from "../app/shared-state";
 import type { ScreenBuilder } from "../app/shell/screen-views";
 import { SuggestionList } from "../platform/suggestion-list";
 import { positionText, type ShopListRow, type StoreRecord } from "./catalogue-records";
+import { createGetDistance } from "./distances";
+import { distanceMeasured, metresLabel, rowDistance } from "./row-distance";
 import {
   createShopSearchCtrl,
   SEARCH_SUGGESTIONS,
@@ -17,7 +20,7 @@ const stop = (event: Event) => event.stopPropagation();
 function SearchHeader({ ctrl }: { ctrl: ShopSearchCtrl }) {
   return (
     <div class="shop-search">
-      <span class="search-picture" aria-hidden="true" />
+      <span class="search-picture magnifier" aria-hidden="true" />
       <select
         id="select"
         value={ctrl.mode.value}
@@ -55,13 +58,20 @@ function SearchHeader({ ctrl }: { ctrl: ShopSearchCtrl }) {
   );
 }
 
-function GoodsResult({ row, ctrl, index }: { row: ShopListRow; ctrl: ShopSearchCtrl; index: number }) {
+export function GoodsResult({ row, ctrl, index }: { row: ShopListRow; ctrl: ShopSearchCtrl; index: number }) {
+  const distance = rowDistance(row).value;
   return (
     <li class="goods-result" onClick={() => ctrl.showStore(index)}>
-      <img class="result-picture" src={listPictureUrl(row.imageUrl)} alt="" width={60} height={60} />
+      <img
+        class="result-picture"
+        src={listPictureUrl(fieldText(row.imageUrl))}
+        alt=""
+        width={60}
+        height={60}
+      />
       <div class="result-text">
-        <h2 class="result-name">{row.goodsName}</h2>
-        <p class="result-detail">{`${positionText(row)}规格: ${row.standard}`}</p>
+        <h2 class="result-name">{fieldText(row.goodsName)}</h2>
+        <p class="result-detail">{`${positionText(row)}规格: ${fieldText(row.standard)}`}</p>
         <p
           class="goods-result-store"
           onClick={(event) => {
@@ -69,33 +79,43 @@ function GoodsResult({ row, ctrl, index }: { row: ShopListRow; ctrl: ShopSearchC
             ctrl.navigate(row);
           }}
         >
-          <span class="goods-result-store-name">{row.storeName}</span>
-          {`${row.distance ?? ""}米`}
+          <span class="goods-result-store-name">{fieldText(row.storeName)}</span>
+          {metresLabel(distance)}
         </p>
       </div>
       <div class="goods-result-price">
-        <p class="result-price">{`￥${row.goodsPrice}`}</p>
-        <p class="result-detail">{`存量：${row.goodsStock}件`}</p>
+        <p class="result-price">{`￥${fieldText(row.goodsPrice)}`}</p>
+        <p class="result-detail">{`存量：${fieldText(row.goodsStock)}件`}</p>
       </div>
     </li>
   );
 }
 
-function StoreResult({ store, ctrl, index }: { store: StoreRecord; ctrl: ShopSearchCtrl; index: number }) {
+export function StoreResult({
+  store,
+  ctrl,
+  index,
+}: {
+  store: StoreRecord;
+  ctrl: ShopSearchCtrl;
+  index: number;
+}) {
+  const distance = rowDistance(store).value;
   return (
     <li class="store-result" onClick={() => ctrl.goStore(index)}>
-      <img class="result-picture" src={store.storeImage} alt="" width={60} height={60} />
+      <img class="result-picture" src={fieldText(store.storeImage)} alt="" width={60} height={60} />
       <div class="result-text">
-        <h2 class="result-name">{store.storeName}</h2>
-        <p class="result-detail">{store.storeLocation}</p>
+        <h2 class="result-name">{fieldText(store.storeName)}</h2>
+        <p class="result-detail">{fieldText(store.storeLocation)}</p>
         <p class="store-result-activity">
-          活动<span class="notice-badge">{store.noticeNum}</span>
+          活动<span class="notice-badge">{fieldText(store.noticeNum)}</span>
         </p>
       </div>
-      {/* Fixed labels: nothing here works out a store's route or distance. */}
       <div class="store-result-labels" onClick={stop}>
-        <span class="store-result-navigate">导航</span>
-        <span class="store-result-distance">100米</span>
+        <button type="button" class="store-result-navigate" onClick={() => ctrl.navigate(store)}>
+          导航
+        </button>
+        <span class="store-result-distance">{metresLabel(distance)}</span>
       </div>
     </li>
   );
@@ -131,7 +151,11 @@ function SearchResults({ ctrl, shared }: { ctrl: ShopSearchCtrl; shared: SharedS
 
 /** The goods and store search `shop_Search`. */
 export const buildShopSearch: ScreenBuilder = (context) => {
-  const ctrl = createShopSearchCtrl(context);
+  const ctrl = createShopSearchCtrl({
+    ...context,
+    distances: createGetDistance(context.platform.mapKit.createWalking(), distanceMeasured),
+    positionStore: window.localStorage,
+  });
   return {
     header: () => <SearchHeader ctrl={ctrl} />,
     content: () => <SearchResults ctrl={ctrl} shared={context.shared} />,

@@ -1,13 +1,15 @@
 import { computed } from "@preact/signals";
 import { listPictureUrl } from "../app/pictures";
+import { fieldText } from "../app/server-fields";
 import type { SharedState } from "../app/shared-state";
 import type { ScreenViews } from "../app/shell/screen-views";
 import { MessageAvatar } from "../messages/MessageAvatar";
-import { noticeText, positionText } from "./catalogue-records";
+import { type GoodsRecord, noticeText, positionText } from "./catalogue-records";
 import type { StorePageCtrl } from "./store-page";
 import "./goods-screens.css";
 
 const STORE_PICTURE = "img/MABU_store.webp";
+export const NO_GOODS = "暂无商品。";
 
 /** One of the page's two notice lists; no control shows them. */
 function Notices({ ctrl }: { ctrl: StorePageCtrl }) {
@@ -17,6 +19,23 @@ function Notices({ ctrl }: { ctrl: StorePageCtrl }) {
         <li key={index}>{noticeText(notice)}</li>
       ))}
     </ul>
+  );
+}
+
+export function StoreGoodsRow({ goods, onTap }: { goods: GoodsRecord; onTap(): void }) {
+  return (
+    <li class="store-goods-row" onClick={onTap}>
+      <img src={listPictureUrl(fieldText(goods.imageUrl))} alt="" width={60} height={60} />
+      <div class="store-goods-text">
+        <p class="store-goods-name">{fieldText(goods.goodsName)}</p>
+        <p>{`规格：${fieldText(goods.standard)}`}</p>
+        <p>
+          <span>{positionText(goods)}</span>
+          <span class="store-goods-stock">{`存量：${fieldText(goods.goodsStock)}件`}</span>
+        </p>
+      </div>
+      <span class="store-goods-price">{`￥${fieldText(goods.goodsPrice)}`}</span>
+    </li>
   );
 }
 
@@ -39,19 +58,9 @@ function StoreContent({ ctrl, shared }: { ctrl: StorePageCtrl; shared: SharedSta
       <Notices ctrl={ctrl} />
       <ul class="store-goods">
         {ctrl.storeList.value.map((goods, index) => (
-          <li key={index} class="store-goods-row" onClick={() => ctrl.showGoodsDetail(index)}>
-            <img src={listPictureUrl(goods.imageUrl)} alt="" width={60} height={60} />
-            <div class="store-goods-text">
-              <p class="store-goods-name">{goods.goodsName}</p>
-              <p>{`规格：${goods.standard}`}</p>
-              <p>
-                <span>{positionText(goods)}</span>
-                <span class="store-goods-stock">{`存量：${goods.goodsStock}件`}</span>
-              </p>
-            </div>
-            <span class="store-goods-price">{`￥${goods.goodsPrice}`}</span>
-          </li>
+          <StoreGoodsRow key={index} goods={goods} onTap={() => ctrl.showGoodsDetail(index)} />
         ))}
+        {ctrl.storeList.value.length === 0 && <li class="goods-empty">{NO_GOODS}</li>}
       </ul>
     </div>
   );

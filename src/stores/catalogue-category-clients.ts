@@ -1,3 +1,4 @@
+import { recordsOf } from "../app/server-fields";
 import type { ServiceClient } from "../app/service-client";
 import { CLASSIFY_VIEW } from "./catalogue-endpoints";
 import { catalogueRead } from "./catalogue-operation";
@@ -7,6 +8,7 @@ import type { GoodsClassNode, GoodsRecord, GoodsSubNode, GoodsTypeNode, Id } fro
 
 export const GetCategory = (service: ServiceClient) => {
   const [getCategory, category_result] = catalogueRead<[storeId: Id], GoodsTypeNode[]>(service, {
+    resultShape: "records or null",
     endpoint: CLASSIFY_VIEW,
     type: "qryGoodsType",
     params: ["storeId"],
@@ -18,9 +20,16 @@ export const GetCategory = (service: ServiceClient) => {
 
 export const GetClassAndSubByTypeId = (service: ServiceClient) => {
   const [getClassSub, classSub_result] = catalogueRead<[goodsTypeId: Id], GoodsClassNode[]>(service, {
+    resultShape: "records or null",
     endpoint: CLASSIFY_VIEW,
     type: "qryClassSubByTypeId",
     params: ["goodsTypeId"],
+    // A level-2 node's own list of level-3 nodes follows the same rule.
+    take: (answer) =>
+      recordsOf<GoodsClassNode>(answer.result).map((node) => ({
+        ...node,
+        goodsSub: recordsOf(node.goodsSub),
+      })),
     event: "ClassSubOK",
     empty: [],
   });
@@ -29,6 +38,7 @@ export const GetClassAndSubByTypeId = (service: ServiceClient) => {
 
 export const GetGoodsClass = (service: ServiceClient) => {
   const [getGoodsClass, goodsClass_result] = catalogueRead<[goodsTypeId: Id], unknown[]>(service, {
+    resultShape: "records",
     endpoint: CLASSIFY_VIEW,
     type: "qryGoodsClass",
     params: ["goodsTypeId"],
@@ -40,6 +50,7 @@ export const GetGoodsClass = (service: ServiceClient) => {
 
 export const GetGoodsSub = (service: ServiceClient) => {
   const [getGoodsSub, goodsSub_result] = catalogueRead<[goodsClassId: Id], GoodsSubNode[]>(service, {
+    resultShape: "records",
     endpoint: CLASSIFY_VIEW,
     type: "qryGoodsSub",
     params: ["goodsClassId"],
@@ -51,6 +62,7 @@ export const GetGoodsSub = (service: ServiceClient) => {
 
 export const GetGoodsBySubId = (service: ServiceClient) => {
   const [getGoodsSub, goodsBySub_result] = catalogueRead<[goodsSubId: Id], GoodsRecord[]>(service, {
+    resultShape: "records",
     endpoint: CLASSIFY_VIEW,
     type: "qryGoodsBySubId",
     params: ["goodsSubId"],
@@ -63,6 +75,7 @@ export const GetGoodsBySubId = (service: ServiceClient) => {
 export const qrySubClass = (service: ServiceClient) => {
   // This operation names itself by `categoryType`, not `type`.
   const [getSubByStoreId, qrySub_result] = catalogueRead<[storeId: Id], GoodsSubNode[]>(service, {
+    resultShape: "records",
     endpoint: CLASSIFY_VIEW,
     fixed: { categoryType: "qrySubByStoreId" },
     params: ["storeId"],

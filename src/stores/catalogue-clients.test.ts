@@ -35,6 +35,10 @@ interface Case {
   query: string;
   event: AppEvent;
   read: (client: AnyClient) => unknown;
+  /** The slot keeps a list: its answer is a list of records, and any other shape is a failed answer. */
+  list?: true;
+  /** A null result counts as no rows. */
+  nullIsNone?: true;
 }
 
 const S = "/ec/public/storeView.service";
@@ -44,6 +48,7 @@ const C = "/ec/public/goodsClassifyView.service";
 const PLAIN: Case[] = [
   {
     name: "showStoreAllGood.getGoodList",
+    list: true,
     factory: goods.showStoreAllGood,
     call: (c) => c.getGoodList(7),
     query: `${G}?type=qryGoodsById&storeId=7`,
@@ -68,6 +73,7 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetStore.getStore",
+    list: true,
     factory: stores.GetStore,
     call: (c) => c.getStore(),
     query: `${S}?type=qryAllStore`,
@@ -76,6 +82,8 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetNoticeList.getNoticeList",
+    list: true,
+    nullIsNone: true,
     factory: goods.GetNoticeList,
     call: (c) => c.getNoticeList(3),
     query: "/ec/public/noticeView.service?type=getNoticeByStoreId&page=0&queryCount=10&storeId=3",
@@ -100,6 +108,7 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetEvaluateByGoodsId.getEvaluate",
+    list: true,
     factory: goods.GetEvaluateByGoodsId,
     call: (c) => c.getEvaluate(11),
     query: "/ec/public/evaluateView.service?type=qryEvaluateByGoodsId&skip=0&limit=5&goodsId=11",
@@ -133,6 +142,8 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetCategory.getCategory",
+    list: true,
+    nullIsNone: true,
     factory: categories.GetCategory,
     call: (c) => c.getCategory(3),
     query: `${C}?type=qryGoodsType&storeId=3`,
@@ -141,6 +152,8 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetClassAndSubByTypeId.getClassSub",
+    list: true,
+    nullIsNone: true,
     factory: categories.GetClassAndSubByTypeId,
     call: (c) => c.getClassSub(5),
     query: `${C}?type=qryClassSubByTypeId&goodsTypeId=5`,
@@ -149,6 +162,7 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetGoodsClass.getGoodsClass",
+    list: true,
     factory: categories.GetGoodsClass,
     call: (c) => c.getGoodsClass(5),
     query: `${C}?type=qryGoodsClass&goodsTypeId=5`,
@@ -157,6 +171,7 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetGoodsSub.getGoodsSub",
+    list: true,
     factory: categories.GetGoodsSub,
     call: (c) => c.getGoodsSub(6),
     query: `${C}?type=qryGoodsSub&goodsClassId=6`,
@@ -165,6 +180,7 @@ const PLAIN: Case[] = [
   },
   {
     name: "GetGoodsBySubId.getGoodsSub",
+    list: true,
     factory: categories.GetGoodsBySubId,
     call: (c) => c.getGoodsSub(9),
     query: `${C}?type=qryGoodsBySubId&goodsSubId=9`,
@@ -173,6 +189,7 @@ const PLAIN: Case[] = [
   },
   {
     name: "qrySubClass.getSubByStoreId",
+    list: true,
     factory: categories.qrySubClass,
     call: (c) => c.getSubByStoreId(3),
     query: `${C}?categoryType=qrySubByStoreId&storeId=3`,
@@ -207,10 +224,31 @@ describe("catalogue clients", () => {
     const client = clients.get(c.factory);
     c.call(client);
     expect(lastQuery()).toBe(c.query);
-    await answerLast({ result: { answered: c.name } });
-    expect(c.read(client)).toEqual({ answered: c.name });
+    // A level-2 category carries its level-3 list.
+    const record = { answered: c.name, goodsSub: [] };
+    await answerLast({ result: c.list ? [record] : record });
+    expect(c.read(client)).toEqual(c.list ? [record] : record);
     expect(heard).toEqual([c.event]);
   });
+
+  it.each(PLAIN.filter((c) => c.list))(
+    "$name takes an answer that is no list for a failed one, and a list's records only",
+    async (c) => {
+      const { clients, heard, hear, answerLast } = setup();
+      hear(c.event);
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      const client = clients.get(c.factory);
+      for (const result of [{ answered: c.name }, "x", undefined, ...(c.nullIsNone ? [] : [null])]) {
+        c.call(client);
+        await answerLast({ result });
+      }
+      expect(c.read(client)).toEqual([]);
+      expect(heard).toEqual([]);
+      c.call(client);
+      await answerLast({ result: [null, 3, { goodsSub: [] }] });
+      expect(c.read(client)).toEqual([{ goodsSub: [] }]);
+    },
+  );
 
   it.each(PLAIN.filter((c) => c.factory !== goods.showStoreAllGood))(
     "$name keeps its slot and writes the data-failed line on failure",
@@ -270,13 +308,16 @@ describe("store lists page into one slot", () => {
     const { clients, answerLast } = setup();
     const client = clients.get(stores.GetStoreList);
     client.getStoreList("store", "1", 0, 2);
-    await answerLast({ result: [1, 2] });
+    await answerLast({ result: [{ n: 1 }, { n: 2 }] });
     client.getStoreList("store", "1", 2, 2);
-    await answerLast({ result: [3] });
-    expect(client.storeList_result()).toEqual([1, 2, 3]);
+    await answerLast({ result: [{ n: 3 }] });
+    expect(client.storeList_result()).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
     client.getStoreList("store", "0", 0, 5);
-    await answerLast({ result: [9] });
-    expect(client.storeList_result()).toEqual([9]);
+    await answerLast({ result: { n: 9 } });
+    expect(client.storeList_result()).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    client.getStoreList("store", "0", 0, 5);
+    await answerLast({ result: [{ n: 9 }] });
+    expect(client.storeList_result()).toEqual([{ n: 9 }]);
   });
 
   it("allShopList writes the data-failed line and then the error", async () => {

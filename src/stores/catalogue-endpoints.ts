@@ -1,4 +1,4 @@
-// The catalogue endpoints of the operator's API; the stand-in answers the same paths.
+// The catalogue endpoints of the operator's API.
 export const STORE_VIEW = "/ec/public/storeView.service";
 export const GOODS_VIEW = "/ec/public/goodsView.service";
 export const CLASSIFY_VIEW = "/ec/public/goodsClassifyView.service";

@@ -7,6 +7,7 @@ import type { GoodsParams, GoodsRecord, Id, NoticeRecord, StoreRecord } from "./
 
 export const showStoreAllGood = (service: ServiceClient) => {
   const [getGoodList, getGoodList_results, slot] = catalogueRead<[storeId: Id], GoodsRecord[]>(service, {
+    resultShape: "records",
     endpoint: GOODS_VIEW,
     type: "qryGoodsById",
     params: ["storeId"],
@@ -30,6 +31,7 @@ export const GetGoodsList = (service: ServiceClient) => {
     [storeId: Id, storeName: string, activeCount: number],
     StoreGoods | null
   >(service, {
+    resultShape: "records or null",
     endpoint: GOODS_VIEW,
     type: "qryGoodsById",
     params: ["storeId", null, null],
@@ -58,6 +60,7 @@ export const GetStoreGoods = (service: ServiceClient) => {
     [storeId: Id, storeName: string, subId: Id],
     CategoryGoods | null
   >(service, {
+    resultShape: "records or null",
     endpoint: GOODS_VIEW,
     type: "getGoodsBySubId",
     params: ["storeId", null, "subId"],
@@ -74,6 +77,7 @@ export const GetStoreGoods = (service: ServiceClient) => {
 
 export const GetNoticeList = (service: ServiceClient) => {
   const [getNoticeList, noticeList_result] = catalogueRead<[storeId: Id], NoticeRecord[]>(service, {
+    resultShape: "records or null",
     endpoint: NOTICE_VIEW,
     type: "getNoticeByStoreId",
     params: ["storeId"],
@@ -108,6 +112,7 @@ export const GetStoreOne = (service: ServiceClient) => {
 
 export const GetEvaluateByGoodsId = (service: ServiceClient) => {
   const [getEvaluate, evaluate_result] = catalogueRead<[goodsId: Id], unknown[]>(service, {
+    resultShape: "records",
     endpoint: EVALUATE_VIEW,
     type: "qryEvaluateByGoodsId",
     fixed: { skip: 0, limit: 5 },

@@ -19,6 +19,8 @@ export interface CatalogueRead<A extends Args, T> {
   /** What the getter returns before the first answer. */
   empty: T;
   take?: OperationDefinition<A, T>["take"];
+  /** A list slot: set for every read whose `result` is a list. */
+  resultShape?: OperationDefinition<A, T>["resultShape"];
   failure?: FailureLine;
 }
 
@@ -33,6 +35,7 @@ export function catalogueRead<A extends Args, T>(
     fixed: { ...(read.type === undefined ? {} : { type: read.type }), ...read.fixed },
     params: read.params,
     slot,
+    resultShape: read.resultShape,
     take: read.take,
     event: read.event,
     failure: read.failure ?? "dataFailed",
@@ -43,7 +46,7 @@ export function catalogueRead<A extends Args, T>(
 /** The slot of the store-list clients: page 0 starts the list again, later pages add to it. */
 export function appendPages<A extends Args, R>(pageIndex: number) {
   return (answer: Record<string, unknown>, args: A, previous: R[]): R[] => {
-    const rows = Array.isArray(answer.result) ? (answer.result as R[]) : [];
+    const rows = answer.result as R[];
     return args[pageIndex] === 0 ? rows : [...previous, ...rows];
   };
 }

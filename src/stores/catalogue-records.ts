@@ -1,4 +1,5 @@
 // The records the catalogue endpoints answer with, and the texts the lists make of them.
+import { fieldText } from "../app/server-fields";
 
 export type Id = string | number;
 
@@ -8,14 +9,20 @@ export interface StoreRecord {
   storeImage: string;
   storeLocation: string;
   noticeNum: number;
+  /** The store's mark and position, where the answer carries them (the store search's route and distance). */
+  mark?: string;
+  storeLongitude?: number | string;
+  storeLatitude?: number | string;
+  /** Walking metres from the device to the store, once measured. */
+  distance?: number;
 }
 
 /** Where an item stands in its store. */
 export interface GoodsPlace {
   goodsRack?: Id;
-  goodsShelf: Id;
-  goodsFloor: Id;
-  goodsRow: Id;
+  goodsShelf?: Id;
+  goodsFloor?: Id;
+  goodsRow?: Id;
 }
 
 export interface GoodsRecord extends GoodsPlace {
@@ -55,6 +62,10 @@ export interface ShopListRow {
   distance?: number;
 }
 
+/** What a goods or store row gives the walking route: its store's mark, name and position. */
+export type RouteTarget = Pick<ShopListRow, "storeName"> &
+  Partial<Pick<ShopListRow, "mark" | "storeLongitude" | "storeLatitude">>;
+
 export interface GoodsTypeNode {
   goodsTypeId: Id;
   goodsTypeName: string;
@@ -84,10 +95,10 @@ export interface GoodsParams {
 
 /** Shelf, floor and row: "3架2层1排". */
 export function positionText(place: GoodsPlace): string {
-  return `${place.goodsShelf}架${place.goodsFloor}层${place.goodsRow}排`;
+  return `${fieldText(place.goodsShelf)}架${fieldText(place.goodsFloor)}层${fieldText(place.goodsRow)}排`;
 }
 
 /** "新品：上架!  位置：2组3架2层1排" */
 export function noticeText(notice: NoticeRecord): string {
-  return `${notice.noticeType}：${notice.noticeContent}!  位置：${notice.goodsRack}组${positionText(notice)}`;
+  return `${fieldText(notice.noticeType)}：${fieldText(notice.noticeContent)}!  位置：${fieldText(notice.goodsRack)}组${positionText(notice)}`;
 }

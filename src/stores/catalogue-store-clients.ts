@@ -12,6 +12,7 @@ export const GetAllShopList = (service: ServiceClient) => {
     [page: number, limit: number, tag: ShopListTag],
     ShopListRow[]
   >(service, {
+    resultShape: "records",
     endpoint: STORE_VIEW,
     type: "load",
     fixed: { queryType: "all" },
@@ -31,6 +32,7 @@ export const GetStoreList = (service: ServiceClient) => {
     [queryType: string, storeType: string, skip: number, limit: number],
     ShopListRow[]
   >(service, {
+    resultShape: "records",
     endpoint: STORE_VIEW,
     type: "load",
     params: ["queryType", "storeType", "page", "queryCount"],
@@ -73,6 +75,7 @@ export const GetSearch = (service: ServiceClient) => {
     empty: [],
   });
   const [searchStores, storesFound, storesSlot] = catalogueRead<Search, StoreRecord[]>(service, {
+    resultShape: "records or null",
     endpoint: STORE_VIEW,
     type: "searchGoods",
     fixed: { searchType: "store" },
@@ -132,6 +135,7 @@ export const qryStore = (service: ServiceClient) => {
 
 export const GetStore = (service: ServiceClient) => {
   const [getStore, store_result] = catalogueRead<[], StoreRecord[]>(service, {
+    resultShape: "records",
     endpoint: STORE_VIEW,
     type: "qryAllStore",
     params: [],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createFakeMapKit } from "../platform/map-kit/fake-map-kit";
 import type { ShopListRow } from "./catalogue-records";
-import { createGetDistance } from "./distances";
+import { createGetDistance, type MeasuredRow } from "./distances";
 import { p, walked } from "./test-home";
 
 const START = p(113.2, 23.1);
@@ -12,7 +12,7 @@ function rowsOf(stores: readonly (readonly [number | string | null, number | str
 
 function setup() {
   const { kit, walking } = createFakeMapKit();
-  const measured: ShopListRow[] = [];
+  const measured: MeasuredRow[] = [];
   const distances = createGetDistance(kit.createWalking(), (row) => measured.push(row));
   return { distances, walking, measured };
 }

@@ -2,11 +2,16 @@ import type { MapPoint, Walking } from "../platform/map-kit";
 import type { ShopListRow } from "./catalogue-records";
 import { storePoint } from "./store-point";
 
+/** A goods row or a store row: its store's position, and the walking metres once measured. */
+export type MeasuredRow = Partial<Pick<ShopListRow, "storeLongitude" | "storeLatitude">> & {
+  distance?: number;
+};
+
 export interface GetDistance {
   /** Starts measuring the rows one after another and returns at once; distances land in these rows. */
-  getDistance(rows: ShopListRow[], start: MapPoint): void;
+  getDistance(rows: MeasuredRow[], start: MapPoint): void;
   /** The rows last given to `getDistance`. */
-  distance_result(): ShopListRow[];
+  distance_result(): MeasuredRow[];
 }
 
 /**
@@ -15,11 +20,11 @@ export interface GetDistance {
  */
 export function createGetDistance(
   walking: Walking,
-  measured: (row: ShopListRow) => void = () => {},
+  measured: (row: MeasuredRow) => void = () => {},
 ): GetDistance {
-  let last: ShopListRow[] = [];
+  let last: MeasuredRow[] = [];
 
-  function measureFrom(rows: ShopListRow[], index: number, start: MapPoint): void {
+  function measureFrom(rows: MeasuredRow[], index: number, start: MapPoint): void {
     // A row without a store position asks no route; the next row is measured.
     while (index < rows.length && storePoint(rows[index]) === null) index++;
     if (index >= rows.length) return;

@@ -36,7 +36,7 @@ export interface HomeMapDeps {
   shared: SharedState;
   dialogs: Dialogs;
   nav: Navigation;
-  toasts: Pick<Toasts, "confirm">;
+  toasts: Pick<Toasts, "confirm" | "toast">;
 }
 
 export type HomeMapCtrl = ReturnType<typeof createMainViewCtrl>;
@@ -66,6 +66,7 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
     nav,
     shared,
     positionStore: deps.positionStore,
+    toasts: deps.toasts,
     placeStoresAgain: () => {
       clearMarker();
       startMap();

@@ -1,8 +1,7 @@
 import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import { fakeHttp, ok, settle } from "../personal/fake-http";
-import type { ShopListRow } from "./catalogue-records";
-import type { GetDistance } from "./distances";
+import type { GetDistance, MeasuredRow } from "./distances";
 import { createPoll } from "./poll";
 import { memoryStore } from "./test-home";
 
@@ -10,7 +9,7 @@ const POSITION = { locationLat: "23.1", locationLng: "113.2" };
 
 function setup(stored: Record<string, string> = POSITION) {
   const { http, sent } = fakeHttp();
-  const measured: { rows: ShopListRow[]; start: unknown }[] = [];
+  const measured: { rows: MeasuredRow[]; start: unknown }[] = [];
   const distances: GetDistance = {
     getDistance: (rows, start) => measured.push({ rows, start }),
     distance_result: () => [],
@@ -77,15 +76,16 @@ describe("the pager's page rule", () => {
     ["fails", { ok: false as const, error: "HTTP 500" }],
     ["answers without result", ok({})],
   ])(
-    "a page that %s appends nothing, keeps the loading picture and is asked again by a tap",
+    "a page that %s appends nothing, shows the load-more text again and is asked again by a tap",
     async (_c, failed) => {
       const { pull, sent, answer, state, names } = setup();
       pull.nextPage("load", "");
       sent[0].answer(failed);
       await settle();
       expect(state()).toEqual({ page: 1, busy: true, bottom: false });
-      expect(pull.loading.value).toBe(true);
+      expect(pull.loading.value).toBe(false);
       pull.nextPage("load", "");
+      expect(pull.loading.value).toBe(true);
       expect(new URL(sent[1].request.url).searchParams.get("currentPage")).toBe("1");
       await answer(1, 2, 2);
       expect(names()).toEqual(["p1-0", "p1-1"]);

@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { type Http, requestJson } from "../app/http";
 import { withQuery } from "../app/query";
+import { recordsOf } from "../app/server-fields";
 import { STORE_VIEW } from "./catalogue-endpoints";
 import type { ShopListRow } from "./catalogue-records";
 import type { GetDistance } from "./distances";
@@ -27,7 +28,7 @@ export interface Poll {
   readonly pages: ReadonlySignal<readonly ShopListRow[][]>;
   /** Set while a page request is out; stays set after a failure or past the last page. */
   readonly busy: ReadonlySignal<boolean>;
-  /** The loading picture shows in place of the load-more text from a request until its answer. */
+  /** The loading picture shows in place of the load-more text from a request until it is answered or fails. */
   readonly loading: ReadonlySignal<boolean>;
   /** The number of the next page to ask for, from 1. */
   readonly page: ReadonlySignal<number>;
@@ -57,9 +58,8 @@ export function createPoll(deps: PollDeps): Poll {
   }
 
   function onPage(answered: PollPage, searchType: string): void {
-    const rows = Array.isArray(answered.data) ? answered.data : [];
+    const rows = recordsOf<ShopListRow>(answered.data);
     const totalPage = Number(answered.totalPage) || 0;
-    loading.value = false;
     if (searchType !== "store") {
       const start = readStoredPosition(deps.positionStore);
       // Without a stored position there is nothing to walk from: the rows show "米" alone.
@@ -85,6 +85,8 @@ export function createPoll(deps: PollDeps): Poll {
       if (kind === "load") loading.value = true;
       const asked = page.value;
       void requestJson(deps.http, { method: "GET", url: query(kind, searchType, asked) }).then((answer) => {
+        // Answered or failed, the load-more text shows again, so the customer sees where to ask again.
+        loading.value = false;
         if ("error" in answer) return;
         const result = (answer.value as { result?: unknown } | null)?.result;
         if (typeof result !== "object" || result === null) return;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ShopListRow } from "./catalogue-records";
-import { TOO_FAR_LINE } from "./route-dialog";
+import { NO_POSITION_TIP, TOO_FAR_LINE } from "./route-dialog";
 import { buildHome, p, rows, walked } from "./test-home";
 
 /** The home map with three stores placed around the device at (1, 1). */
@@ -181,13 +181,15 @@ describe("route dialog from a list row", () => {
     ["the store's coordinates are null", stored, false, { storeLongitude: null, storeLatitude: null }],
   ])("opens nothing and writes the console line when %s", async (_case, position, searched, store) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const { home, walking, nav, dialogs } = await buildHome(position);
+    const { home, walking, nav, dialogs, toasts } = await buildHome(position);
     nav.openPanel("shop_html", "fade");
     home.route.shopNavigate(row(store as Partial<ShopListRow>));
     expect(walking).toHaveLength(searched ? 1 : 0);
     walking[0]?.answer("no_data", null);
     expect(log).toHaveBeenCalledWith(TOO_FAR_LINE);
     expect([nav.front.value, dialogs.isShown("modal-7")]).toEqual(["shop_html", false]);
+    // Only a missing device position is the customer's to mend.
+    expect(toasts).toEqual(position === stored ? [] : [NO_POSITION_TIP]);
   });
 
   it("arms the map tap at once, whatever the answer: one tap places the stores again, once", async () => {

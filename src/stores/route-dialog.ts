@@ -1,9 +1,11 @@
 import { signal } from "@preact/signals";
+import { fieldText } from "../app/server-fields";
 import type { SharedState } from "../app/shared-state";
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Navigation } from "../app/shell/navigation";
 import type { MapKit, MapPoint, MapView, Marker, Walking, WalkingResult } from "../platform/map-kit";
-import type { ShopListRow } from "./catalogue-records";
+import type { Toasts } from "../platform/toast";
+import type { RouteTarget } from "./catalogue-records";
 import { formatSeconds } from "./format-seconds";
 import { storePoint } from "./store-point";
 import { type PositionStore, readStoredPosition } from "./stored-position";
@@ -13,6 +15,7 @@ import { WalkingRender } from "./walking-render";
 
 export const SCAN_IN_LIMIT_M = 100;
 export const TOO_FAR_LINE = "============距离过远============";
+export const NO_POSITION_TIP = "无法获取您的位置，请开启定位";
 
 export interface RouteDialogDeps {
   kit: Pick<MapKit, "createPolyline" | "createMarker" | "createInfoWindow">;
@@ -22,6 +25,7 @@ export interface RouteDialogDeps {
   nav: Navigation;
   shared: SharedState;
   positionStore: PositionStore;
+  toasts: Pick<Toasts, "toast">;
   /** What a map tap does besides closing the dialog: the stores around the device again. */
   placeStoresAgain(): void;
 }
@@ -122,14 +126,16 @@ export function createRouteDialog(deps: RouteDialogDeps) {
   }
 
   /** A list row's store line: the route from the stored position; the dialog opens when it is found. */
-  function shopNavigate(row: ShopListRow): void {
+  function shopNavigate(row: RouteTarget): void {
     const destination = storePoint(row);
-    shared.storeMark.value = row.mark;
+    shared.storeMark.value = fieldText(row.mark);
     const start = readStoredPosition(deps.positionStore);
     clearDrawing();
     armMapTap();
     if (!start || !destination) {
       console.log(TOO_FAR_LINE);
+      // Without a position nothing can be walked from: the customer is told why nothing opens.
+      if (!start) deps.toasts.toast(NO_POSITION_TIP, { position: "center" });
       return;
     }
     askRoute(
@@ -138,7 +144,7 @@ export function createRouteDialog(deps: RouteDialogDeps) {
       (result) => {
         deps.nav.openPanel("main");
         applyOpenLayout();
-        drawAndFill(result, row.storeName);
+        drawAndFill(result, fieldText(row.storeName));
       },
       () => console.log(TOO_FAR_LINE),
     );

@@ -1,10 +1,11 @@
 import { type Signal, signal } from "@preact/signals";
-import type { ShopListRow } from "./catalogue-records";
+import { fieldText } from "../app/server-fields";
+import type { MeasuredRow } from "./distances";
 
 // A row's walking distance as a signal of its own, so a measured row redraws alone.
-const distances = new WeakMap<ShopListRow, Signal<number | undefined>>();
+const distances = new WeakMap<MeasuredRow, Signal<number | undefined>>();
 
-export function rowDistance(row: ShopListRow): Signal<number | undefined> {
+export function rowDistance(row: MeasuredRow): Signal<number | undefined> {
   let distance = distances.get(row);
   if (!distance) {
     distance = signal(row.distance);
@@ -14,6 +15,11 @@ export function rowDistance(row: ShopListRow): Signal<number | undefined> {
 }
 
 /** Tells the row's view that `distance` has been set on the row. */
-export function distanceMeasured(row: ShopListRow): void {
+export function distanceMeasured(row: MeasuredRow): void {
   rowDistance(row).value = row.distance;
+}
+
+/** The search rows' distance label: the metres once known, and nothing at all before. */
+export function metresLabel(distance: number | undefined): string {
+  return distance === undefined ? "" : `${fieldText(distance)}米`;
 }

@@ -2,20 +2,28 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createClients } from "../app/clients";
 import { createEvents } from "../app/events";
 import { createServiceClient } from "../app/service-client";
-import { createSharedState } from "../app/shared-state";
+import { createSharedState, type SharedState } from "../app/shared-state";
 import { createNavigation } from "../app/shell/navigation";
 import { fakeHttp, ok, settle } from "../personal/fake-http";
+import { createFakeMapKit } from "../platform/map-kit/fake-map-kit";
 import { GetGoodsList } from "./catalogue-goods-clients";
 import type { ShopListRow } from "./catalogue-records";
+import { createGetDistance } from "./distances";
 import { createShopSearchCtrl } from "./shop-search";
+import { memoryStore, p, walked } from "./test-home";
 
-function setup() {
+const STORED = { locationLat: "23.1", locationLng: "113.2" };
+
+function setup(position: Record<string, string> = STORED) {
   const { http, sent } = fakeHttp();
   const events = createEvents();
   const clients = createClients(createServiceClient(http, events, "http://api"));
   const nav = createNavigation("shop_Search");
   const shared = createSharedState();
-  const ctrl = createShopSearchCtrl({ clients, events, nav, shared });
+  const { kit, walking } = createFakeMapKit();
+  const distances = createGetDistance(kit.createWalking());
+  const positionStore = memoryStore(position);
+  const ctrl = createShopSearchCtrl({ clients, events, nav, shared, distances, positionStore });
   const answer = async (index: number, json: unknown) => {
     sent[index].answer(ok(json));
     await settle();
@@ -23,7 +31,7 @@ function setup() {
   /** The query of each request sent, decoded. */
   const queries = () =>
     sent.map((s) => Object.fromEntries(new URL(s.request.url).searchParams) as Record<string, string>);
-  return { sent, clients, nav, shared, ctrl, answer, queries };
+  return { sent, clients, nav, shared, ctrl, answer, queries, walking };
 }
 
 const goodsRow = (goodsName: string, storeId = "1", storeName = "一号店") =>
@@ -164,4 +172,52 @@ describe("results lead to their store", () => {
       expect(clients.get(GetGoodsList).goodsList_result()).toEqual({ ...store, goodsInfo: [] });
     },
   );
+});
+
+describe("walking distances and routes of the rows", () => {
+  const at = (lng: string, lat: string) => ({ storeLongitude: lng, storeLatitude: lat });
+
+  it.each([
+    [
+      "goods",
+      (rows: object[]) => ({ result: { data: rows } }),
+      (state: SharedState) => state.goodsSearchList.value,
+    ],
+    ["store", (rows: object[]) => ({ result: rows }), (state: SharedState) => state.storeSearchList.value],
+  ] as const)(
+    "%s rows are measured from the stored position, one search after another",
+    async (mode, reply, rowsShown) => {
+      const built = setup();
+      built.ctrl.changeMode(mode);
+      built.ctrl.myFunc("店");
+      await built.answer(
+        0,
+        reply([{ ...at("113.5", "23.5") }, { ...at("", "") }, { ...at("113.6", "23.6") }]),
+      );
+      expect(built.walking).toHaveLength(1);
+      built.walking[0].answer("complete", walked(5500));
+      expect(built.walking.map((search) => search.args)).toEqual([
+        [p(113.2, 23.1), p(113.5, 23.5)],
+        [p(113.2, 23.1), p(113.6, 23.6)],
+      ]);
+      built.walking[1].answer("complete", walked(80));
+      expect(rowsShown(built.shared)?.map((row) => row.distance)).toEqual([5500, undefined, 80]);
+    },
+  );
+
+  it("without a stored position no row is measured", async () => {
+    const { ctrl, answer, walking } = setup({});
+    ctrl.myFunc("茶");
+    await answer(0, goodsAnswer({ ...goodsRow("绿茶"), ...at("113.5", "23.5") }));
+    expect(walking).toEqual([]);
+  });
+
+  it("a store row's 导航 asks the same route as a goods row's store line", () => {
+    const { ctrl, shared } = setup();
+    const routes: unknown[][] = [];
+    shared.operations.shopNavigate = (...args) => routes.push(args);
+    const store = { storeId: "3", storeName: "天河店", noticeNum: 2, mark: "S03", ...at("113.5", "23.5") };
+    ctrl.navigate(store as never);
+    expect(routes).toEqual([[store, "search"]]);
+  });
 });

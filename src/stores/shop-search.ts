@@ -7,6 +7,8 @@ import type { Suggestion } from "../platform/suggestion-list";
 import { GetGoodsList } from "./catalogue-goods-clients";
 import type { Id, ShopListRow, StoreRecord } from "./catalogue-records";
 import { GetSearch } from "./catalogue-store-clients";
+import type { GetDistance, MeasuredRow } from "./distances";
+import { type PositionStore, readStoredPosition } from "./stored-position";
 
 export type SearchMode = "goods" | "store";
 
@@ -25,12 +27,15 @@ export interface ShopSearchDeps {
   events: AppEvents;
   nav: Navigation;
   shared: SharedState;
+  /** Walking metres to each row's store, measured as the goods list measures its pages. */
+  distances: GetDistance;
+  positionStore: PositionStore;
 }
 
 export type ShopSearchCtrl = ReturnType<typeof createShopSearchCtrl>;
 
 /** `shopSearchView_Ctrl`: searches goods or stores as the customer types; results lead to their store. */
-export function createShopSearchCtrl({ clients, events, nav, shared }: ShopSearchDeps) {
+export function createShopSearchCtrl({ clients, events, nav, shared, ...deps }: ShopSearchDeps) {
   const search = clients.get(GetSearch);
   const goods = clients.get(GetGoodsList);
   const { goodsSearchList, storeSearchList } = shared;
@@ -48,14 +53,22 @@ export function createShopSearchCtrl({ clients, events, nav, shared }: ShopSearc
     newest = search.getSearch(mode.value, text.value, SEARCH_PAGE, SEARCH_LIMIT) ?? 0;
   }
 
+  /** From the position stored when the answer came; without one the rows show no distance. */
+  function measure(rows: MeasuredRow[]): void {
+    const start = readStoredPosition(deps.positionStore);
+    if (start && rows.length > 0) deps.distances.getDistance(rows, start);
+  }
+
   events.listen("goodsSearchOK", () => {
     if (search.searchAnsweredSeq(GOODS) !== newest) return;
     goodsSearchList.value = search.search_result(GOODS) as ShopListRow[] | null;
+    measure(goodsSearchList.value ?? []);
   });
   events.listen("storeSearchOK", () => {
     if (search.searchAnsweredSeq(STORES) !== newest) return;
     const stores = search.search_result(STORES);
     storeSearchList.value = Array.isArray(stores) ? (stores as StoreRecord[]) : [];
+    measure(storeSearchList.value);
   });
 
   function openStore(storeId: Id, storeName: string, activeCount: number): void {
@@ -103,8 +116,8 @@ export function createShopSearchCtrl({ clients, events, nav, shared }: ShopSearc
       const store = storeSearchList.value[index];
       if (store) openStore(store.storeId, store.storeName, store.noticeNum);
     },
-    /** A goods row's store line: the walking route to that store. */
-    navigate(row: ShopListRow): void {
+    /** A goods row's store line, or a store row's "导航": the walking route to that store. */
+    navigate(row: ShopListRow | StoreRecord): void {
       shared.operations.shopNavigate(row, "search");
     },
   };

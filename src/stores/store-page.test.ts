@@ -114,6 +114,26 @@ describe("the category browser", () => {
     expect(sent).toHaveLength(4);
   });
 
+  it("answers that hold a record where a list belongs change nothing on either page", async () => {
+    const { shared, store, browser, clients, answerLast } = await entered();
+    await answerLast({ result: [{ goodsTypeId: "1011", goodsTypeName: "饮品" }] });
+    await answerLast({ result: [{ goodsclassName: "茶饮", goodsSub: { 0: "x" } }] });
+    expect(browser.goodsClass.value).toEqual([{ goodsclassName: "茶饮", goodsSub: [] }]);
+    clients.get(GetGoodsList).getGoodsList("101", "一号店", 0);
+    await answerLast({ result: [goods("茶")] });
+    browser.changeClass(0);
+    await answerLast({ result: { goodsclassName: "奶" } });
+    store.category("102");
+    await answerLast({ result: { goodsTypeId: "1021" } });
+    clients.get(GetGoodsList).getGoodsList("102", "二号店", 0);
+    await answerLast({ result: { goodsId: "奶" } });
+    clients.get(GetStoreGoods).getStoreGoods("102", "二号店", "7");
+    await answerLast({ result: "奶" });
+    expect(browser.goodsType.value).toEqual([{ goodsTypeId: "1011", goodsTypeName: "饮品" }]);
+    expect(browser.goodsClass.value).toEqual([{ goodsclassName: "茶饮", goodsSub: [] }]);
+    expect([shared.storeName.value, shared.storeList.value]).toEqual(["一号店", [goods("茶")]]);
+  });
+
   it.each([
     ["a failed lookup", { ok: false as const, error: "HTTP 500" }],
     ["a lookup without result", ok({ result: null })],

@@ -12,7 +12,9 @@ function degrees(value: Coordinate): number | null {
 }
 
 /** A list row's store position, or null when the row carries none. */
-export function storePoint(row: Pick<ShopListRow, "storeLongitude" | "storeLatitude">): MapPoint | null {
+export function storePoint(
+  row: Partial<Pick<ShopListRow, "storeLongitude" | "storeLatitude">>,
+): MapPoint | null {
   const lng = degrees(row.storeLongitude);
   const lat = degrees(row.storeLatitude);
   return lng === null || lat === null ? null : { lng, lat };

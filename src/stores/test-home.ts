@@ -57,6 +57,7 @@ export async function buildHome(stored: Record<string, string> = {}) {
   const nav = createNavigation("main");
   const positionStore = memoryStore(stored);
   const confirms: ((answer: boolean) => void)[] = [];
+  const toasts: string[] = [];
   const home = createMainViewCtrl({
     kit: fake.kit,
     tableId: "stores-table",
@@ -66,7 +67,10 @@ export async function buildHome(stored: Record<string, string> = {}) {
     shared,
     dialogs,
     nav,
-    toasts: { confirm: () => new Promise((resolve) => confirms.push(resolve)) },
+    toasts: {
+      confirm: () => new Promise((resolve) => confirms.push(resolve)),
+      toast: (text) => toasts.push(text),
+    },
   });
   await settle();
   const map = fake.maps[0];
@@ -88,6 +92,7 @@ export async function buildHome(stored: Record<string, string> = {}) {
     events,
     clients,
     confirms,
+    toasts,
     visibleStores,
     lines,
   };

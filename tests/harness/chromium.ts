@@ -40,11 +40,15 @@ export interface Position {
   longitude: number;
 }
 
-/** A phone-sized context; `position` null leaves geolocation ungranted. */
-export function newPhoneContext(browser: Browser, position: Position | null): Promise<BrowserContext> {
+/** A phone-sized context; `position` null leaves geolocation ungranted; `scale` the device pixel ratio. */
+export function newPhoneContext(
+  browser: Browser,
+  position: Position | null,
+  scale = 1,
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: scale,
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",

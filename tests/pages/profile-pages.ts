@@ -118,3 +118,39 @@ export async function recordRingColours(page: Page): Promise<() => Promise<strin
   });
   return () => page.evaluate(() => (window as unknown as { ringColours: string[] }).ringColours);
 }
+
+/**
+ * Holds the camera's answer back until `release()`, as a slow camera or a permission prompt does;
+ * `streamsEnded()` tells whether every stream the camera gave has been stopped.
+ */
+export async function holdCamera(page: Page) {
+  await page.addInitScript(() => {
+    const devices = navigator.mediaDevices;
+    const ask = devices.getUserMedia.bind(devices);
+    const held: (() => void)[] = [];
+    const given: MediaStream[] = [];
+    const hold = window as unknown as { releaseCamera(): void; cameraStreams: MediaStream[] };
+    hold.cameraStreams = given;
+    hold.releaseCamera = () => {
+      for (const release of held.splice(0)) release();
+    };
+    devices.getUserMedia = (constraints) =>
+      new Promise<void>((resolve) => held.push(resolve))
+        .then(() => ask(constraints))
+        .then((stream) => {
+          given.push(stream);
+          return stream;
+        });
+  });
+  return {
+    release: () => page.evaluate(() => (window as unknown as { releaseCamera(): void }).releaseCamera()),
+    streamsGiven: () =>
+      page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.length),
+    streamsEnded: () =>
+      page.evaluate(() =>
+        (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.every((stream) =>
+          stream.getTracks().every((track) => track.readyState === "ended"),
+        ),
+      ),
+  };
+}

@@ -2,6 +2,8 @@
 import type { Page } from "playwright-core";
 import { ScreenPage } from "./screen-page";
 
+const CODE_REQUEST_PATH = "/ec/public/authuser.service";
+
 export class PhoneCodeFormPage extends ScreenPage {
   constructor(
     page: Page,
@@ -19,12 +21,21 @@ export class PhoneCodeFormPage extends ScreenPage {
     return this.page.locator(`[id="${id}"]`);
   }
 
+  /**
+   * Types the phone, taps "获取验证码" and waits for the server's answer: the operator takes a code only
+   * after it was asked for. The number must pass the form's pattern, or nothing is asked.
+   */
   async askCode(phone: string): Promise<void> {
     await this.page.locator(`[id="${this.ids.phone}"]`).fill(phone);
+    const answered = this.page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === CODE_REQUEST_PATH && url.searchParams.get("phone") === phone;
+    });
     await this.codeButton.tap();
+    await answered;
   }
 
-  /** Types the code and taps "确定". */
+  /** Types the code and taps "确定"; a code that should be taken must have been asked (`askCode`). */
   async confirm(code: string): Promise<void> {
     await this.page.locator(`[id="${this.ids.code}"]`).fill(code);
     await this.page.locator(`[id="${this.ids.confirm}"]`).tap();

@@ -126,6 +126,16 @@ export class PaymentSheet {
       .textContent();
   }
 
+  /** The order text as the sheet was handed it, folded away under "订单原文". */
+  rawOrder(): Promise<string | null> {
+    return this.root.locator(".choice-sheet-raw").textContent();
+  }
+
+  /** The text a person sees on the sheet (folded parts left out). */
+  seenText(): Promise<string> {
+    return this.root.innerText();
+  }
+
   async pick(choice: "确认支付" | "取消" | "支付失败" | "处理中" | "网络错误"): Promise<void> {
     await this.root.getByRole("button", { name: choice, exact: true }).tap();
     await this.root.waitFor({ state: "detached" });

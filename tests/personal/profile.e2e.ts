@@ -60,7 +60,12 @@ describe("profile", () => {
 
   test("an upload the image service refuses says 上传失败 and keeps the old picture", async () => {
     const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
-    await app.standins.fixture({ port: 7080, path: "/mabu/uploadimage.service", json: { result: 0 } });
+    await app.standins.fixture({
+      port: 7080,
+      path: "/mabu/uploadimage.service",
+      status: 403,
+      json: { result: "http://127.0.0.11:7080/refused.jpg" },
+    });
     const profile = await ProfilePage.open(app.page);
     await profile.uploadFromAlbum(ALBUM_PICTURE);
     await new ShellPage(app.page).toast("上传失败").waitFor();
@@ -77,6 +82,29 @@ describe("profile", () => {
     await app.page.locator("#md-overlay").tap({ position: { x: 200, y: 100 } });
     await expect.poll(() => shell.isDialogShown("modal-5")).toBe(false);
     expect((await app.standins.get<{ uploads: ReceivedUpload[] }>("uploads")).uploads).toEqual([]);
+  });
+
+  test("the back key closes the avatar picker first; the next press leaves the profile", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
+    const shell = new ShellPage(app.page);
+    const profile = await ProfilePage.open(app.page);
+    await profile.row("头像").tap();
+    await expect.poll(() => shell.isDialogShown("modal-5")).toBe(true);
+    await shell.pressBackKey();
+    await expect.poll(() => shell.isDialogShown("modal-5")).toBe(false);
+    expect(await app.activePanel()).toBe("personal_info");
+    await shell.pressBackKey();
+    await new PersonalCenterPage(app.page).waitActive();
+  });
+
+  test("a refused nickname change says 修改失败，请稍后再试 and keeps the stored user", async () => {
+    const app = await openApp({ storage: { aboutUser: CUSTOMER }, hash: "personalcenter" });
+    await app.standins.fixture({ ...UPDATE, json: { result: { id: CUSTOMER.id } } });
+    const profile = await ProfilePage.open(app.page);
+    await (await profile.changeNickname()).answer("新昵称");
+    await new ShellPage(app.page).toast("修改失败，请稍后再试").waitFor();
+    expect(JSON.parse((await app.readStorage()).aboutUser!)).toEqual(CUSTOMER);
+    expect(await profile.nickname.textContent()).toBe(CUSTOMER.account);
   });
 
   test("a nickname change while connected: the prompt, 修改成功, one new session, and the old one's end greys nothing", async () => {

@@ -7,7 +7,7 @@ import { CUSTOMER } from "../pages/message-pages";
 import { PersonalCenterPage } from "../pages/personal-center-page";
 import { ScreenPage } from "../pages/screen-page";
 import { ShellPage, StatusBoxPage } from "../pages/shell-page";
-import { BalancePage, BillPage } from "../pages/wallet-pages";
+import { BalancePage, BillPage, PaymentSheet } from "../pages/wallet-pages";
 import { appFaults } from "../store/app-faults";
 
 const BALANCE = { path: "/ec/accountView.service", type: "qryMyAccount" };
@@ -91,7 +91,8 @@ describe("top-up", () => {
     const topUp = await wallet.openTopUp();
     expect(await topUp.choice()).toEqual(["￥100", "微信支付"]);
     const sheet = await topUp.pay();
-    expect(await sheet.field("prepayid")).toMatch(/^wx/);
+    expect(await sheet.field("金额")).toBe("￥100.00");
+    expect(await sheet.field("预支付单号")).toMatch(/^wx/);
 
     const order = await app.standins.requests({ port: PORTS.openApis, path: "/pay/unifiedorder" });
     expect(order).toHaveLength(1);
@@ -132,13 +133,19 @@ describe("top-up", () => {
     expect(await agreement.shownBackButton.getAttribute("id")).toBe("reBackToSet");
   });
 
-  test("by Alipay: a refusal toasts 订单支付失败; a payment is reported with the order text whole", async () => {
+  test("by Alipay: the sheet reads the order; a refusal toasts 订单支付失败; a payment is reported with the order text whole", async () => {
     const { app, wallet } = await openWallet();
     const topUp = await wallet.openTopUp();
     await topUp.chooseAmount(20);
     await topUp.chooseMethod("支付宝支付");
     const refused = await topUp.pay();
-    expect(await refused.field("金额")).toBe("20.00");
+    expect(await refused.field("商品")).toBe("码布零钱充值");
+    expect(await refused.field("金额")).toBe("￥20.00");
+    expect(await refused.field("订单号")).toMatch(/^R\d+$/);
+    expect(await refused.seenText()).not.toMatch(/biz_content|%[0-9A-F]{2}/);
+    // The loading box stays on, behind the sheet as behind Alipay's own screen.
+    expect((await new StatusBoxPage(app.page, "modal-4").state()).shown).toBe(true);
+    expect(await app.page.locator("#modal-4").isVisible()).toBe(false);
     await refused.pick("支付失败");
     await new ShellPage(app.page).toast("订单支付失败").waitFor();
     expect(await app.activePanel()).toBe("recharge");
@@ -146,7 +153,7 @@ describe("top-up", () => {
     expect(await topUp.choice()).toEqual(["￥20", "支付宝支付"]);
 
     const paying = await topUp.pay();
-    const orderText = await paying.field("订单");
+    const orderText = await paying.rawOrder();
     await paying.pick("确认支付");
     await new ShellPage(app.page).toast("订单支付成功").waitFor();
     await new ScreenPage(app.page, "recharged").waitActive();
@@ -163,5 +170,80 @@ describe("top-up", () => {
       `http://${E2E_HOST}:${PORTS.api}/ec/accountView.service?type=qryMyAccount&userid=7`,
     );
     expect((await answer.json()).result[0].balance).toBe(108.8);
+  });
+
+  test("a second tap while the WeChat conversion is slow opens no second sheet", async () => {
+    const { app, wallet } = await openWallet();
+    await app.standins.delay({ path: "/ec/ParseXmlUtil.service", ms: 2500 });
+    const topUp = await wallet.openTopUp();
+    await topUp.content.locator("#recharge_pay").tap();
+    await app.standins.waitForRequests({ path: "/ec/ParseXmlUtil.service" });
+    await expect.poll(async () => (await new StatusBoxPage(app.page, "modal-4").state()).shown).toBe(false);
+    await topUp.content.locator("#recharge_pay").tap();
+    const sheet = new PaymentSheet(app.page);
+    await sheet.root.waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await sheet.root.count()).toBe(1);
+    expect(await app.standins.requests({ path: "/ec/wechatPayWebView.service" })).toHaveLength(1);
+  });
+
+  test("the back key over the WeChat sheet is its cancel; the next press goes back to the wallet", async () => {
+    const { app, wallet } = await openWallet();
+    const shell = new ShellPage(app.page);
+    const topUp = await wallet.openTopUp();
+    const sheet = await topUp.pay();
+    await shell.pressBackKey();
+    await sheet.root.waitFor({ state: "detached" });
+    await topUp.cancelTip.filter({ hasText: "用户已取消支付" }).waitFor();
+    expect(await app.activePanel()).toBe("recharge");
+    await shell.pressBackKey();
+    await wallet.waitActive();
+  });
+
+  test("a WeChat confirmation that never comes closes the sheet after 15 s, as a failure", async () => {
+    const { app, wallet } = await openWallet();
+    await app.standins.fail({ port: PORTS.openApis, path: "/pay/confirm", mode: "no-answer" });
+    const topUp = await wallet.openTopUp();
+    const sheet = await topUp.pay();
+    await new ShellPage(app.page).stopTime();
+    await sheet.root.getByRole("button", { name: "确认支付", exact: true }).tap();
+    await app.page.clock.runFor(14_000);
+    expect(await sheet.root.count()).toBe(1);
+    await app.page.clock.runFor(1_000);
+    await sheet.root.waitFor({ state: "detached" });
+    expect(await app.activePanel()).toBe("recharge");
+    expect(await topUp.cancelTip.count()).toBe(0);
+  });
+
+  test.each([
+    ["an empty body", ""],
+    ["an envelope without an order", '{"result":null}'],
+  ])("an Alipay order answer of %s alerts and opens no payment", async (_case, body) => {
+    const { app, wallet } = await openWallet();
+    await app.standins.fixture({ path: "/ec/aliPayWebview.service", type: "trade_app_pay", text: body });
+    const alerts: string[] = [];
+    app.page.on("dialog", (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const topUp = await wallet.openTopUp();
+    await topUp.chooseMethod("支付宝支付");
+    await topUp.content.locator("#recharge_pay").tap();
+    await expect.poll(() => alerts).toEqual(["获取支付订单失败，请稍后再试。"]);
+    expect(await new PaymentSheet(app.page).root.count()).toBe(0);
+    expect(await app.activePanel()).toBe("recharge");
+  });
+
+  test("after a paid top-up the wallet shows the new balance on 继续充值 and back", async () => {
+    const { app, wallet } = await openWallet();
+    await wallet.amount.filter({ hasText: "￥88.8" }).waitFor();
+    const topUp = await wallet.openTopUp();
+    await (await topUp.pay()).pick("确认支付");
+    const done = await new ScreenPage(app.page, "recharged").waitActive();
+    await done.content.getByRole("button", { name: "继续充值" }).tap();
+    await topUp.waitActive();
+    await topUp.tapBack();
+    await wallet.waitActive();
+    await wallet.amount.filter({ hasText: "￥188.8" }).waitFor({ timeout: 5_000 });
   });
 });

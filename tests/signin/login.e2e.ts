@@ -38,6 +38,8 @@ describe("phone sign-in", () => {
         element.click();
       }, id);
     await clickTwice("register_confirm_botton");
+    // The code is taken only once the operator has sent it.
+    await app.standins.waitForRequests({ path: "/ec/public/authuser.service", type: "1" });
     await app.page.locator("#verify").fill(DEMO_SMS_CODE);
     await clickTwice("lor_doconfirmed");
     await new ScreenPage(app.page, "personalcenter").waitActive();
@@ -61,6 +63,26 @@ describe("phone sign-in", () => {
     await login.confirm("000000");
     await expect.poll(() => login.tip("loginverify_error_tip").isVisible()).toBe(true);
     expect((await app.readStorage()).aboutUser).toBeUndefined();
+  });
+
+  test("the clear control is a finger-sized target, and a refusal's tip lies inside its row", async () => {
+    const app = await openApp({ hash: "loginregisterpage" });
+    const login = await new LandingPage(app.page).tapLogin();
+    await login.askCode("13911112222");
+    const tip = login.tip("uncorrect_tip_st");
+    await expect.poll(() => tip.textContent()).toBe("该手机号还没注册");
+    const row = (await app.page.locator("#login_input .signin-row").first().boundingBox())!;
+    const tipBox = (await tip.boundingBox())!;
+    expect(tipBox.y).toBeGreaterThanOrEqual(row.y);
+    expect(tipBox.y + tipBox.height).toBeLessThanOrEqual(row.y + row.height);
+
+    const clear = app.page.locator("#login_input .signin-clear");
+    const target = (await clear.boundingBox())!;
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
+    // Near the target's corner, away from the drawn cross.
+    await clear.tap({ position: { x: 4, y: 4 } });
+    expect(await app.page.locator("#phone").inputValue()).toBe("");
+    await clear.waitFor({ state: "detached" });
   });
 
   test("registration of a new number signs in and connects", async () => {

@@ -14,8 +14,8 @@ describe("QQ and WeChat sign-in", () => {
     const app = await openApp({ hash: "loginregisterpage" });
     await app.page.locator("#loginregisterpage #wechat_login").tap();
     const sheet = await new SignInSheet(app.page, "wechat-auth-sheet").waitShown();
-    expect(await sheet.handed()).toMatchObject({ 应用: "test-wechat-app", scope: "snsapi_userinfo" });
-    expect((await sheet.handed()).state).toMatch(/^_\d{13}$/);
+    expect(await sheet.handed()).toMatchObject({ 应用: "test-wechat-app", 授权范围: "snsapi_userinfo" });
+    expect((await sheet.handed()).状态码).toMatch(/^_\d{13}$/);
     expect(await app.activePanel()).toBe("loginregisterpage");
     await sheet.authorise({ code: "WXCODE0100" });
 

@@ -31,6 +31,7 @@ describe("cabinet scan without a camera", () => {
     for (const refused of ["S02@evil.test-3", "S02-3,8", "S023", "S02-3opencode", "S02-３", null])
       await scan(refused);
     await scan("S02-5");
+    // A store hears chat messages only: this also checks that the app sends one.
     await expect
       .poll(() => heard(app.standins))
       .toEqual([expect.objectContaining({ store: "S02", body: `5,${CUSTOMER.id}opencode` })]);

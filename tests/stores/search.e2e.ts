@@ -38,12 +38,13 @@ describe("searching", () => {
     await expect.poll(() => search.goodsRows.count()).toBe(5);
     const rows = await search.goodsTexts();
     expect(new Set(rows.map((row) => row[0]))).toEqual(new Set(["纯牛奶"]));
-    const storeName = rows[0][2].replace(/米$/, "");
+    const storeName = await search.goodsRows.first().locator(".goods-result-store-name").innerText();
     const milk = demoGoods("纯牛奶", storeName);
     expect(rows[0]).toEqual([
       "纯牛奶",
       `${milk.goodsShelf}架${milk.goodsFloor}层${milk.goodsRow}排规格: 250ml/盒`,
-      `${storeName}米`,
+      // The walking metres once measured, nothing before.
+      expect.stringMatching(new RegExp(`^${storeName.replace(/[()（）]/g, ".")}(\\d+米)?$`)),
       "￥3.80",
       `存量：${milk.goodsStock}件`,
     ]);
@@ -66,15 +67,18 @@ describe("searching", () => {
     await search.searchButton.tap();
     await expect.poll(() => search.storeRows.count()).toBe(3);
     const stores = DEMO_STORES.filter((store) => store.storeName.includes("天河"));
-    expect(await search.storeTexts()).toEqual(
-      stores.map((store) => [
-        store.storeName,
-        store.storeLocation,
-        `活动${store.noticeNum}`,
-        "导航",
-        "100米",
-      ]),
-    );
+    // Each row's walking distance comes in one search after another.
+    await expect
+      .poll(() => search.storeTexts())
+      .toEqual(
+        stores.map((store) => [
+          store.storeName,
+          store.storeLocation,
+          `活动${store.noticeNum}`,
+          "导航",
+          expect.stringMatching(/^\d+米$/),
+        ]),
+      );
     expect(await search.emptyText.count()).toBe(0);
     expect((await app.standins.requests(SEARCH)).map((request) => request.query)).toEqual([
       {
@@ -151,11 +155,11 @@ describe("results lead to their store", () => {
     expect(await store.backButton("storeToSearch").getAttribute("hidden")).not.toBeNull();
   });
 
-  test("goods rows of two stores open each its own store; the labels of a store row open nothing", async () => {
+  test("goods rows of two stores open each its own store; a store row's 导航 opens the walking route to it", async () => {
     const { app, search } = await openSearch();
     await search.type("牛奶");
     await expect.poll(() => search.goodsRows.count()).toBe(5);
-    const storeNames = (await search.goodsTexts()).map((row) => row[2].replace(/米$/, ""));
+    const storeNames = (await search.goodsTexts()).map((row) => row[2].replace(/\d*米$/, ""));
     expect(storeNames[0]).not.toBe(storeNames[1]);
     const store = new ScreenPage(app.page, "store_html");
     for (const row of [0, 1]) {
@@ -171,8 +175,11 @@ describe("results lead to their store", () => {
     await search.type("天河城");
     await expect.poll(() => search.storeRows.count()).toBe(1);
     await search.storeRows.first().locator(".store-result-navigate").tap();
-    await app.page.waitForTimeout(300);
-    expect(await app.activePanel()).toBe("shop_Search");
+    await new HomeMapPage(app.page).waitActive();
+    const dialog = new RouteDialogPage(app.page);
+    await expect.poll(() => dialog.isShown()).toBe(true);
+    expect((await dialog.texts()).name).toContain("码布自助店（天河城店）");
+    expect(await app.standins.requests(STORE_GOODS)).toHaveLength(2);
   });
 
   test("a goods row's store line opens the walking route to that store, not the store page; server texts stay text", async () => {
@@ -204,15 +211,15 @@ describe("results lead to their store", () => {
     await walkingAnswer(150, 130);
     await search.type("茶");
     await expect.poll(() => search.goodsRows.count()).toBe(1);
-    expect((await search.goodsTexts())[0].slice(0, 3)).toEqual([
-      "<b>粗体</b>茶",
-      "1架2层3排规格: 500ml",
-      "<i>码布</i>店米",
-    ]);
+    await expect
+      .poll(() => search.goodsTexts().then((rows) => rows[0].slice(0, 3)))
+      .toEqual(["<b>粗体</b>茶", "1架2层3排规格: 500ml", "<i>码布</i>店150米"]);
     expect(await search.goodsRows.first().locator("img").getAttribute("src")).toBe(
       "img/personal/Scenery.png",
     );
 
+    // The row's own distance took the first walking answer; the route takes the next.
+    await walkingAnswer(150, 130);
     await search.storeLine(0).tap();
     await new HomeMapPage(app.page).waitActive();
     const dialog = new RouteDialogPage(app.page);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BACK_WINDOW_MS, createBackKeyHandler, EXIT_WARNING, STATUS_BAR_COLOR } from "./back-key";
+import { createDialogs } from "./dialogs";
 import { createNavigation } from "./navigation";
 import type { PanelId } from "./registry";
 
@@ -16,8 +17,9 @@ function setUp(start: PanelId = "main") {
   const toasts = { toast: vi.fn() };
   // The tap goes through the button's own handler, as the view binds it.
   const tapButton = vi.fn((id: string) => nav.pressBack(id));
-  const onBackKeyDown = createBackKeyHandler({ nav, tapButton, toasts, device });
-  return { nav, device, toasts, tapButton, onBackKeyDown };
+  const dialogs = createDialogs();
+  const onBackKeyDown = createBackKeyHandler({ nav, tapButton, toasts, device, dialogs });
+  return { nav, device, toasts, tapButton, onBackKeyDown, dialogs };
 }
 
 describe("back key on the home screen", () => {
@@ -72,5 +74,28 @@ describe("back key on other screens", () => {
     expect(tapButton).not.toHaveBeenCalled();
     expect(toasts.toast).not.toHaveBeenCalled();
     expect(device.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe("back key over a dialog", () => {
+  it("closes the avatar picker as its cancel and changes no screen; the next press goes back", () => {
+    const { nav, onBackKeyDown, tapButton, dialogs } = setUp("personal_info");
+    dialogs.show("modal-5");
+    onBackKeyDown();
+    expect([dialogs.isShown("modal-5"), nav.front.value, tapButton.mock.calls]).toEqual([
+      false,
+      "personal_info",
+      [],
+    ]);
+    onBackKeyDown();
+    expect(nav.front.value).toBe("personalcenter");
+  });
+
+  it("leaves the message dialog open and warns on the home screen as without it", () => {
+    const { onBackKeyDown, toasts, dialogs } = setUp();
+    dialogs.show("modal-3");
+    onBackKeyDown();
+    expect(dialogs.isShown("modal-3")).toBe(true);
+    expect(toasts.toast).toHaveBeenCalledWith(EXIT_WARNING, { position: "bottom", raise: 40 });
   });
 });

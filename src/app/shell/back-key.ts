@@ -1,10 +1,14 @@
 import type { Device } from "../../platform/device";
 import type { Toasts } from "../../platform/toast";
+import type { Dialogs } from "./dialogs";
 import type { Navigation } from "./navigation";
+import type { DialogId } from "./registry";
 
 export const BACK_WINDOW_MS = 2500;
 export const EXIT_WARNING = "再点击一次退出!";
 export const STATUS_BAR_COLOR = "#262930";
+/** Dialogs that a back press closes, as their cancel, before it does anything else. */
+export const CLOSED_BY_BACK_KEY: readonly DialogId[] = ["modal-5"];
 
 export interface BackKeyDeps {
   nav: Pick<Navigation, "front" | "shownBack">;
@@ -12,12 +16,19 @@ export interface BackKeyDeps {
   tapButton(id: string): void;
   toasts: Pick<Toasts, "toast">;
   device: Pick<Device, "exitApp" | "setStatusBarColor">;
+  dialogs: Pick<Dialogs, "isShown" | "hide">;
 }
 
 /** `onBackKeyDown`: presses the shown back button of the screen in front; on the home screen, a double press leaves. */
-export function createBackKeyHandler({ nav, tapButton, toasts, device }: BackKeyDeps): () => void {
+export function createBackKeyHandler(deps: BackKeyDeps): () => void {
+  const { nav, tapButton, toasts, device, dialogs } = deps;
   let backFlag = true;
   return function onBackKeyDown() {
+    const open = CLOSED_BY_BACK_KEY.find((id) => dialogs.isShown(id));
+    if (open) {
+      dialogs.hide(open);
+      return;
+    }
     // The screen in front when the key was pressed: a press that returns home is no press on home.
     const front = nav.front.value;
     const shown = nav.shownBack(front).value;

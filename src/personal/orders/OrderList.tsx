@@ -1,4 +1,5 @@
 import { pictureUrl } from "../../app/pictures";
+import { fieldText } from "../../app/server-fields";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import { ORDER_FILTERS } from "./order-clients";
 import { ORDER_BUTTONS, ORDER_STATUS_LABELS, type OrderListCtrl } from "./order-list";
@@ -10,25 +11,25 @@ const NBSP = "\u00a0";
 function OrderItemRow({ item }: { item: OrderItem }) {
   return (
     <li class="order-item">
-      <img class="order-item-picture" src={pictureUrl(item.img)} alt="" width={60} height={60} />
+      <img class="order-item-picture" src={pictureUrl(fieldText(item.img))} alt="" width={60} height={60} />
       <div class="order-item-text">
-        <p class="order-item-name">{item.goodsname}</p>
-        <p class="order-item-position">{item.position}</p>
+        <p class="order-item-name">{fieldText(item.goodsname)}</p>
+        <p class="order-item-position">{fieldText(item.position)}</p>
       </div>
       <div class="order-item-figures">
-        <p>{`数量${NBSP}${item.goodnum ?? ""}`}</p>
-        <p>{`￥${item.totalprice ?? ""}`}</p>
+        <p>{`数量${NBSP}${fieldText(item.goodnum)}`}</p>
+        <p>{`￥${fieldText(item.totalprice)}`}</p>
       </div>
     </li>
   );
 }
 
-function OrderCard({ order }: { order: OrderGroup }) {
-  const status = String(order.orderStatus);
+export function OrderCard({ order }: { order: OrderGroup }) {
+  const status = fieldText(order.orderStatus);
   return (
-    <li class="order-card" data-order={String(order.id ?? "")}>
+    <li class="order-card" data-order={fieldText(order.id)}>
       <header class="order-card-header">
-        <span class="order-store">{order.storeName}</span>
+        <span class="order-store">{fieldText(order.storeName)}</span>
         <span class="order-arrow" aria-hidden="true">
           ›
         </span>
@@ -40,7 +41,7 @@ function OrderCard({ order }: { order: OrderGroup }) {
         ))}
       </ul>
       <p class="order-card-total">
-        {`共${order.storeNum ?? ""}件商品 合计￥${order.storePrice ?? ""}(含运费￥${order.freight ?? ""})`}
+        {`共${fieldText(order.storeNum)}件商品 合计￥${fieldText(order.storePrice)}(含运费￥${fieldText(order.freight)})`}
       </p>
       <div class="order-card-buttons">
         {(ORDER_BUTTONS[status] ?? []).map((label) => (

@@ -27,6 +27,7 @@ export function Cart_OutSide(service: ServiceClient) {
     endpoint: CART_ENDPOINT,
     params: ["userid", "cartType"],
     slot,
+    resultShape: "records or null",
     take: (answer) => groupOutsideCart(answer.result),
     event: unlessNull("getDataListOK" as const),
   });
@@ -41,6 +42,7 @@ export function Confirm_Order(service: ServiceClient, userId: StoredUserId) {
     fixed: { type: 4 },
     params: ["goodid", "userid", "cartType"],
     slot,
+    resultShape: "records or null",
     take: (answer) => groupOrderConfirmation(answer.result),
     event: unlessNull("getDataListOKs" as const),
   });
@@ -59,6 +61,7 @@ export function Confirm_Order1(service: ServiceClient, userId: StoredUserId) {
     fixed: { type: 4 },
     params: ["goodid", "userid", "cartType"],
     slot,
+    resultShape: "records or null",
     take: (answer) => groupCheckoutList(answer.result),
     event: unlessNull("getDataListsOKs" as const),
   });

@@ -1,4 +1,5 @@
 // The outside cart, the order confirmation and the checkout list: cart rows split by store.
+import { amountOf } from "../../app/server-fields";
 import { type CartGroup, type CartItem, type CartRow, lineCents } from "../in-store-cart";
 
 /** One group per store, items by position "0", "1", … (the outside cart and the order confirmation). */
@@ -91,7 +92,8 @@ function groupRows<Items>(result: unknown, form: Form<Items>): CartGroup<Items>[
     form.add(entry.group.cartlist, form.item(row, cents));
     entry.cents += cents;
     entry.group.storePrice = entry.cents / 100;
-    if (form.countsItems) entry.group.storeNum = (entry.group.storeNum ?? 0) + Number(row.goodsNumber);
+    if (form.countsItems)
+      entry.group.storeNum = (entry.group.storeNum ?? 0) + (amountOf(row.goodsNumber) ?? 0);
     if (row.goodsStock === 0) console.log(`已失效${row.goodsId}`);
   }
   return groups.map(({ group }) => group);

@@ -23,6 +23,7 @@ export function UserTrace(service: ServiceClient) {
     endpoint: "/ec/userFootPrint.service",
     params: ["userId"],
     slot,
+    resultShape: "records or null",
     take: takeWhole,
     event: "usertraceInfoOK",
   });

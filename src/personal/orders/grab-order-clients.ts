@@ -21,6 +21,7 @@ function grabRead<A extends readonly QueryValue[]>(
     endpoint: GRAB_ORDER_ENDPOINT,
     params,
     slot,
+    resultShape: "records or null",
     event,
     failure: "dataFailedAndError",
   });

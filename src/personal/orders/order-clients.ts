@@ -43,6 +43,7 @@ export function showAllOrder(service: ServiceClient) {
       endpoint: ORDER_ENDPOINT,
       params: ["userid", "ostauts"],
       slot,
+      resultShape: "records or null",
       take: (answer) => groupOrderRows(answer.result, { key: "id", itemsWithTax: false }),
       event: "showAllOrderOKs",
     },

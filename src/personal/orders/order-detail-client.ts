@@ -23,6 +23,7 @@ export function orderDeatil(service: ServiceClient): OrderDetail {
     endpoint: ORDER_PATH,
     params: ["id", "type", null],
     slot,
+    resultShape: "records or null",
     take: (answer) => groupOrderRows(answer.result),
     event: ([, , third]) =>
       third === undefined ? "OrderDeatilListOKs" : ["OrderDeatilListOKs", "GraOrderDeatilListOKs"],

@@ -1,10 +1,11 @@
 // The operator's texts, supplied with the build: its contact details and company name.
+import { OPERATOR_COMPANY } from "../../app/settings";
 
 export const PRODUCT_NAME = "Mabu";
 export const APP_VERSION = "v1.0";
 
 export const OPERATOR = {
-  company: "码布零售科技有限公司",
+  company: OPERATOR_COMPANY,
   phone: "400-800-6688",
   email: "service@mabu-shop.cn",
   website: "www.mabu-shop.cn",

@@ -38,6 +38,7 @@ export function Account(service: ServiceClient): Account {
       params: ["userId"],
       fixed: { type: 3 },
       slot: transactionSlot,
+      resultShape: "records or null",
       take: takeWhole,
       event: "transactionInfoOK",
     },

@@ -1,5 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
+import { fieldText } from "../../app/server-fields";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 import { readStoredUser } from "../../signin/user-record";
@@ -9,7 +10,7 @@ import type { Account } from "./account-client";
 export interface BalanceDeps {
   events: AppEvents;
   storage: Storage;
-  nav: Pick<Navigation, "openPanel">;
+  nav: Pick<Navigation, "openPanel" | "lastChange">;
   myaccount: MyAccount;
   account: Account;
   /** The top-up screen's choice back to its defaults. */
@@ -33,12 +34,20 @@ export function createBalanceCtrl(deps: BalanceDeps): BalanceCtrl {
   events.listen("myAccountInfoOK", () => {
     account.value = myaccount.myAccount_result();
   });
+  // The balance is asked anew after a top-up and whenever the wallet is shown (the personal
+  // centre's tile asks for itself as it opens the wallet).
+  nav.lastChange.subscribe((change) => {
+    if (!change) return;
+    const shown = change.to === "balance" && change.from !== "personalcenter";
+    if (!shown && change.to !== "recharged") return;
+    const user = readStoredUser(storage);
+    if (user) myaccount.getMyAccount(user.id);
+  });
   return {
     account,
     balance: computed(() => {
       // A result that is no list (null) shows no balance, as before any answer.
-      const balance = Array.isArray(account.value) ? account.value[0]?.balance : undefined;
-      return balance === undefined || balance === null ? "" : String(balance);
+      return fieldText(Array.isArray(account.value) ? account.value[0]?.balance : undefined);
     }),
     consumptionDetailed() {
       const user = readStoredUser(storage);

@@ -79,7 +79,7 @@ describe("bill", () => {
     vi.advanceTimersByTime(1);
     expect([bill.tappedIndex.value, bill.cardSize(1), bill.cardSize(0)]).toEqual([
       1,
-      { width: "100%", height: 410 },
+      { width: "97%", height: 410 },
       { width: "94%", height: 58 },
     ]);
     bill.transactionClose();
@@ -92,7 +92,7 @@ describe("bill", () => {
     bill.transaction(0);
     await answerLast({ result: [] });
     vi.advanceTimersByTime(100);
-    expect(bill.cardSize(0)).toEqual({ width: "100%", height: 230 });
+    expect(bill.cardSize(0)).toEqual({ width: "97%", height: 230 });
     bill.transaction(1);
     await answerLast({ result: null });
     vi.advanceTimersByTime(1000);
@@ -108,7 +108,7 @@ describe("bill", () => {
     vi.advanceTimersByTime(100);
     account.transactionInfo(7);
     await answerLast({ result: [consumption("A")] });
-    expect(bill.cardSize(0)).toEqual({ width: "100%", height: 230 });
+    expect(bill.cardSize(0)).toEqual({ width: "97%", height: 230 });
     account.transactionInfo(7);
     await answerLast({ result: [consumption("B"), consumption("A")] });
     expect([bill.tappedIndex.value, bill.cardSize(0)]).toEqual([null, { width: "94%", height: 58 }]);

@@ -8,7 +8,8 @@ import { isConsumption, isTopUp } from "./bill-labels";
 
 export const COLLAPSED_WIDTH = "94%";
 export const COLLAPSED_HEIGHT = 58;
-export const EXPANDED_WIDTH = "100%";
+/** Unfolded, a card grows towards the edges and keeps a small margin. */
+export const EXPANDED_WIDTH = "97%";
 /** An expanded consumption card is this much per goods line, plus the head and the order's numbers. */
 export const LINE_HEIGHT = 90;
 export const CARD_EXTRA_HEIGHT = 140;

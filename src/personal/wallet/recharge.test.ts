@@ -68,41 +68,71 @@ describe("top-up", () => {
     expect([ctrl.amount.value, ctrl.method.value]).toEqual([100, 0]);
   });
 
-  it("overlapping WeChat top-ups each pay their own order once, whatever order the answers come in", async () => {
-    const { ctrl, take, box, wechatSheets, nav } = setup();
-    ctrl.topayOfType();
-    ctrl.chooseAmount(50);
-    ctrl.topayOfType();
-    expect(box.view.value).toEqual({ kind: "working", text: "正在加载..." });
-    const [first, second] = [take("total_price=100"), take("total_price=50")];
-    second.answer(ok({ result: "<xml>order-50</xml>" }));
+  /** Answers a WeChat top-up's first two steps and returns its conversion request. */
+  async function upToConversion(take: (path: string) => SentRequest, order = "<xml/>") {
+    take("wechatPayWebView").answer(ok({ result: order }));
     await settle();
-    first.answer(ok({ result: "<xml>order-100</xml>" }));
+    take("unifiedorder").answer(text("<xml/>"));
     await settle();
-    const posted = [take("http://wxpay/pay/unifiedorder"), take("http://wxpay/pay/unifiedorder")];
-    expect(posted.map((p) => [p.request.method, p.request.text])).toEqual([
-      ["POST", "<xml>order-50</xml>"],
-      ["POST", "<xml>order-100</xml>"],
-    ]);
-    posted[1].answer(text("<xml>reply-100</xml>"));
-    await settle();
-    posted[0].answer(text("<xml>reply-50</xml>"));
-    await settle();
-    expect(box.view.value.kind).toBe("hidden");
-    const conversions = [take("ParseXmlUtil"), take("ParseXmlUtil")];
-    expect(conversions.map((c) => c.request.url)).toEqual([
-      "http://api/ec/ParseXmlUtil.service?xml=%3Cxml%3Ereply-100%3C%2Fxml%3E",
-      "http://api/ec/ParseXmlUtil.service?xml=%3Cxml%3Ereply-50%3C%2Fxml%3E",
-    ]);
-    conversions[1].answer(ok({ result: { prepayid: "wx50" } }));
-    await settle();
-    conversions[0].answer(ok({ result: { prepayid: "wx100" } }));
-    await settle();
-    expect(wechatSheets.map((sheet) => sheet.params)).toEqual([{ prepayid: "wx50" }, { prepayid: "wx100" }]);
+    return take("ParseXmlUtil");
+  }
 
+  it("one top-up at a time: taps while one goes start nothing, and its end lets the next tap start", async () => {
+    const { ctrl, take, sent, wechatSheets, nav } = setup();
+    ctrl.topayOfType();
+    ctrl.topayOfType();
+    const conversion = await upToConversion(take);
+    // The box has gone, the conversion is slow: a tap now still starts nothing.
+    ctrl.topayOfType();
+    expect(sent).toEqual([]);
+    conversion.answer(ok({ result: { prepayid: "wx1" } }));
+    await settle();
+    ctrl.topayOfType();
+    expect(sent).toEqual([]);
+    expect(wechatSheets).toHaveLength(1);
     wechatSheets[0].settle({ kind: "paid" });
     await settle();
-    expect(nav.openPanel).toHaveBeenCalledWith("recharged", "slide-right-reveal");
+    expect(nav.openPanel).toHaveBeenCalledOnce();
+    ctrl.topayOfType();
+    expect(take("wechatPayWebView").request.url).toContain("total_price=100");
+  });
+
+  it.each([
+    ["a failed conversion", { ok: false as const, error: "HTTP 500" }],
+    ["a conversion without fields", ok({ result: null })],
+    ["a conversion that is a text", ok({ result: "<xml/>" })],
+    ["a conversion of an empty record", ok({ result: {} })],
+  ])("%s opens no sheet and ends the top-up", async (_case, answer) => {
+    const { ctrl, take, wechatSheets } = setup();
+    ctrl.topayOfType();
+    (await upToConversion(take)).answer(answer);
+    await settle();
+    expect(wechatSheets).toEqual([]);
+    ctrl.topayOfType();
+    expect(take("wechatPayWebView")).toBeDefined();
+  });
+
+  it("a top-up whose watchdog fired before its sheet has ended: a late answer opens no sheet, the next flow pays its own", async () => {
+    const { ctrl, take, box, wechatSheets } = setup();
+    ctrl.topayOfType();
+    const lateStart = take("wechatPayWebView");
+    vi.advanceTimersByTime(12000);
+    await settle();
+    expect(box.view.value).toEqual({ kind: "failure", text: FAILURE_TEXT });
+    ctrl.topayOfType();
+    const conversion = await upToConversion(take, "<xml>second</xml>");
+    lateStart.answer(ok({ result: "<xml>first</xml>" }));
+    await settle();
+    conversion.answer(ok({ result: { prepayid: "wx2" } }));
+    await settle();
+    expect(wechatSheets.map((sheet) => sheet.params)).toEqual([{ prepayid: "wx2" }]);
+    const conversionAfterWatchdog = setup();
+    conversionAfterWatchdog.ctrl.topayOfType();
+    const slow = await upToConversion(conversionAfterWatchdog.take);
+    vi.advanceTimersByTime(12000);
+    slow.answer(ok({ result: { prepayid: "wx3" } }));
+    await settle();
+    expect(conversionAfterWatchdog.wechatSheets).toEqual([]);
   });
 
   it("a cancelled sheet shows the tip for 2000 ms; another failure shows nothing", async () => {
@@ -113,7 +143,7 @@ describe("top-up", () => {
       await settle();
       take("unifiedorder").answer(text("<xml/>"));
       await settle();
-      take("ParseXmlUtil").answer(ok({ result: {} }));
+      take("ParseXmlUtil").answer(ok({ result: { prepayid: "wx1" } }));
       await settle();
       wechatSheets.at(-1)!.settle({ kind: "failed", reason });
       await settle();
@@ -215,4 +245,22 @@ describe("top-up", () => {
     expect(toasts.alert).toHaveBeenCalledWith(ALIPAY_ORDER_FAILED);
     expect([alipaySheets, box.view.value.kind]).toEqual([[], "working"]);
   });
+
+  it.each([
+    ["an empty body", ""],
+    ["blanks", " \n"],
+    ["an envelope without an order", '{"result": null}'],
+    ["a number", "0"],
+  ])(
+    "an Alipay order answer of %s is a failed order request: an alert, nothing to pay",
+    async (_case, body) => {
+      const { ctrl, take, toasts, alipaySheets } = setup();
+      ctrl.chooseMethod(1);
+      ctrl.topayOfType();
+      take("aliPayWebview").answer(text(body));
+      await settle();
+      expect(toasts.alert).toHaveBeenCalledWith(ALIPAY_ORDER_FAILED);
+      expect(alipaySheets).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
+import { oneAtATime } from "../../app/one-at-a-time";
 import type { Navigation } from "../../app/shell/navigation";
 import type { StatusBox } from "../../app/shell/status-box";
 import { createTimedTip } from "../timed-tip";
@@ -28,7 +29,7 @@ export interface RechargeCtrl {
   chooseMethod(method: TopUpMethod): void;
   /** The wallet's "充值": ￥100 and WeChat Pay again. */
   resetChoice(): void;
-  /** "立即充值": one top-up with the choice as it stands. */
+  /** "立即充值": one top-up with the choice as it stands; none while another has not ended. */
   topayOfType(): void;
   /** "《充值协议》": the agreement, with its back button to here. */
   openAgreement(): void;
@@ -46,6 +47,14 @@ export function createRechargeCtrl(deps: RechargeDeps): RechargeCtrl {
     onPaid: () => nav.openPanel("recharged", "slide-right-reveal"),
     onCancelled: cancelTip.show,
   });
+  // Money moves once per top-up: from the tap until its flow has ended, further taps start nothing.
+  const topayOfType = oneAtATime(() => {
+    const box = loadingBox.show(TOP_UP_WORKING, { watchdog: true });
+    const chosen = amount.value;
+    if (method.value === 0) return flows.wepay(chosen, box);
+    if (method.value === 1) return flows.alipay(chosen, box);
+    return undefined;
+  });
 
   return {
     amount,
@@ -61,12 +70,7 @@ export function createRechargeCtrl(deps: RechargeDeps): RechargeCtrl {
       amount.value = 100;
       method.value = 0;
     },
-    topayOfType() {
-      const box = loadingBox.show(TOP_UP_WORKING, { watchdog: true });
-      const chosen = amount.value;
-      if (method.value === 0) void flows.wepay(chosen, box);
-      else if (method.value === 1) void flows.alipay(chosen, box);
-    },
+    topayOfType,
     openAgreement() {
       nav.openPanel("rechargeprotocol", "slide-right-reveal", "reBackToCharge");
     },

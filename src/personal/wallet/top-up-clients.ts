@@ -12,6 +12,8 @@ export interface TopUpClients {
   josnList(reply: string): number;
   josnList_result(): unknown;
   readonly slot: TopUpSlot;
+  /** Settles once the request of that sequence number has been handled, answered or failed. */
+  settled(seq: number): Promise<void>;
 }
 
 /** The clients `wechatPay` and `parseJson`, made together because they share their slot. */
@@ -35,5 +37,6 @@ export function topUpClients(service: ServiceClient): TopUpClients {
     josnList,
     josnList_result: () => slot.value,
     slot,
+    settled: service.settled,
   };
 }

@@ -1,7 +1,8 @@
 import type { AppEvent, AppEvents } from "../../app/events";
+import { giveUpAfter } from "../../app/give-up-after";
 import type { Http, HttpAnswer, HttpRequest } from "../../app/http";
 import { withQuery } from "../../app/query";
-import type { Showing } from "../../app/shell/status-box";
+import { type Showing, WATCHDOG_MS } from "../../app/shell/status-box";
 import type { Storage } from "../../app/storage";
 import type { AlipayPayment } from "../../platform/alipay-payment";
 import type { Toasts } from "../../platform/toast";
@@ -33,11 +34,15 @@ export interface TopUpFlowDeps {
 }
 
 export interface TopUpFlows {
-  /** `WechatTopUp`: the box is the loading box's showing of this top-up. */
+  /** `WechatTopUp`: the box is the loading box's showing of this top-up; settles once the flow has ended. */
   wepay(amount: number, box: Showing): Promise<void>;
-  /** `AlipayTopUp`. */
+  /** `AlipayTopUp`; settles once the flow has ended. */
   alipay(amount: number, box: Showing): Promise<void>;
 }
+
+/** A step that got no answer of its own: its request failed, the customer left, or the flow ran out of time. */
+const NO_ANSWER = Symbol("no answer");
+type Answer<T> = T | typeof NO_ANSWER;
 
 async function send(http: Http, request: HttpRequest): Promise<HttpAnswer> {
   try {
@@ -47,30 +52,60 @@ async function send(http: Http, request: HttpRequest): Promise<HttpAnswer> {
   }
 }
 
+/** Payment parameters carry fields; anything else (null, a text, an empty record) pays nothing. */
+function isPaymentParams(value: unknown): boolean {
+  return (
+    typeof value === "object" && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
+  );
+}
+
+/** The order text is bare text: an empty body or one of the API's JSON answers is no order. */
+export function isOrderText(text: string): boolean {
+  if (text.trim() === "") return false;
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /**
  * Each top-up is one chain of steps, and each step acts only on the answer to its own request (by
- * its sequence number), so overlapping top-ups never pay each other's orders. A chain stops at an
- * answer that comes once its customer is no longer the stored one.
+ * its sequence number), so overlapping top-ups never pay each other's orders. A chain ends at a
+ * failed step, at an answer that comes once its customer is no longer the stored one, and when its
+ * payment sheet has not opened by the loading box's watchdog time: a later answer opens no sheet.
  */
 export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
   const { storage, events, http, clients, toasts } = deps;
-  // The steps still waiting for their answers; a failed request leaves its step waiting until sign-out.
+  // The steps still waiting for their answers; sign-out ends them.
   const waiting = new Set<() => void>();
   events.listen("logoutOK", () => {
-    for (const stop of waiting) stop();
-    waiting.clear();
+    for (const stop of [...waiting]) stop();
   });
 
-  function ownAnswer(event: AppEvent, seq: number): Promise<unknown> {
+  function ownAnswer(event: AppEvent, seq: number): Promise<Answer<unknown>> {
     return new Promise((resolve) => {
-      const stop = events.listen(event, () => {
-        if (clients.slot.answeredSeq !== seq) return;
-        stop();
+      const finish = (answer: Answer<unknown>) => {
+        unlisten();
         waiting.delete(stop);
-        resolve(clients.slot.value);
+        resolve(answer);
+      };
+      const unlisten = events.listen(event, () => {
+        if (clients.slot.answeredSeq === seq) finish(clients.slot.value);
       });
+      const stop = () => finish(NO_ANSWER);
       waiting.add(stop);
+      // A request that settled without raising its event has failed.
+      void clients.settled(seq).then(stop);
     });
+  }
+
+  /** The steps before a sheet opens, each given until the watchdog's time from the tap. */
+  function beforeSheet() {
+    const deadline = Date.now() + WATCHDOG_MS;
+    return <T>(step: Promise<T>): Promise<Answer<T>> =>
+      giveUpAfter<Answer<T>>(step, Math.max(0, deadline - Date.now()), () => NO_ANSWER);
   }
 
   const storedUser = () => readStoredUser(storage);
@@ -80,18 +115,17 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
     async wepay(amount, box) {
       const user = storedUser();
       if (!user) return;
-      const orderRequest = await ownAnswer("wechatPayOK", clients.wechatPay(amount, user.id));
+      const inTime = beforeSheet();
+      const orderRequest = await inTime(ownAnswer("wechatPayOK", clients.wechatPay(amount, user.id)));
       if (!stillStored(user) || typeof orderRequest !== "string") return;
-      const reply = await send(http, {
-        method: "POST",
-        url: deps.wechatPayApi + UNIFIED_ORDER_PATH,
-        text: orderRequest,
-      });
-      if (!reply.ok || !stillStored(user)) return;
+      const reply = await inTime(
+        send(http, { method: "POST", url: deps.wechatPayApi + UNIFIED_ORDER_PATH, text: orderRequest }),
+      );
+      if (reply === NO_ANSWER || !reply.ok || !stillStored(user)) return;
       box.hide();
-      const params = await ownAnswer("parseJsonOK", clients.josnList(reply.text));
-      if (!stillStored(user)) return;
-      const outcome = await deps.wechatPayment.requestPayment(params);
+      const params = await inTime(ownAnswer("parseJsonOK", clients.josnList(reply.text)));
+      if (!stillStored(user) || !isPaymentParams(params)) return;
+      const outcome = await deps.wechatPayment.requestPayment(params, amount);
       if (outcome.kind === "paid") deps.onPaid();
       else if (outcome.reason === WECHAT_CANCEL_REASON) deps.onCancelled();
     },
@@ -100,16 +134,19 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
       const user = storedUser();
       if (!user) return;
       const endpoint = deps.apiBase + ALIPAY_PATH;
-      const order = await send(http, {
-        method: "POST",
-        url: withQuery(endpoint, [
-          ["type", "trade_app_pay"],
-          ["total_amount", amount],
-          ["userid", user.id],
-        ]),
-      });
-      if (!stillStored(user)) return;
-      if (!order.ok) {
+      const order = await beforeSheet()(
+        send(http, {
+          method: "POST",
+          url: withQuery(endpoint, [
+            ["type", "trade_app_pay"],
+            ["total_amount", amount],
+            ["userid", user.id],
+          ]),
+        }),
+      );
+      if (order === NO_ANSWER || !stillStored(user)) return;
+      // The SDK is never handed an empty or enveloped text: that order was never made.
+      if (!order.ok || !isOrderText(order.text)) {
         toasts.alert(ALIPAY_ORDER_FAILED);
         return;
       }

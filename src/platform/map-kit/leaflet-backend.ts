@@ -1,6 +1,6 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
-import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl } from "./map-view";
+import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl, PIN } from "./map-view";
 import { fitCamera } from "./projection";
 import type { ControlButton, Corner, MapPoint, MapTiles } from "./types";
 
@@ -18,7 +18,7 @@ const latLng = (point: MapPoint) => L.latLng(point.lat, point.lng);
 
 function markerIcon(marker: MarkerImpl<unknown>): L.Icon | L.DivIcon {
   const icon = marker.getIcon();
-  if (!icon) return L.divIcon({ className: "map-kit-pin", iconSize: [22, 22], iconAnchor: [11, 26] });
+  if (!icon) return L.divIcon({ className: "map-kit-pin", iconSize: PIN.size, iconAnchor: PIN.anchor });
   const anchor: [number, number] = marker.getAnchor() === "center" ? [16, 16] : [16, 32];
   return L.icon({ iconUrl: icon, iconSize: [32, 32], iconAnchor: anchor, className: "map-kit-marker" });
 }
@@ -33,6 +33,7 @@ function drawLayer(item: DrawnOverlay): L.Layer {
         title: marker.getTitle() ?? "",
         alt: marker.getTitle() ?? "",
         keyboard: false,
+        zIndexOffset: marker.getIcon() ? 0 : PIN.raise,
       });
       layer.on("click", () => marker.tap());
       return layer;

@@ -65,6 +65,11 @@ export interface MapDrawings {
 
 export const DEFAULT_CENTER: MapPoint = { lng: 113.3245, lat: 23.1291 };
 export const DEFAULT_ZOOM = 15;
+/**
+ * The kit's own pin (a marker without a picture): its size and the point of its tip, in pixels, and
+ * how far it is raised above the pictured markers, so a chosen place is not hidden under stores.
+ */
+export const PIN = { size: [24, 34] as [number, number], anchor: [12, 34] as [number, number], raise: 1000 };
 
 /** Whether an overlay is to be seen on a view now. */
 export function isOnMap(item: DrawnOverlay, view: MapView): boolean {

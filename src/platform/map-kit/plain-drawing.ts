@@ -1,4 +1,4 @@
-import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl } from "./map-view";
+import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl, PIN } from "./map-view";
 import { type Camera, fitCamera, pixelInView, type ViewSize } from "./projection";
 import type { ControlButton, MapPoint } from "./types";
 
@@ -7,18 +7,19 @@ import type { ControlButton, MapPoint } from "./types";
 // Lines and drags are not drawn here: they ask for the full drawing.
 
 const ICON_SIZE = 32;
-const PIN = { size: 22, anchor: [11, 26] as const };
 
 function markerElement(marker: MarkerImpl<unknown>): {
   element: HTMLElement;
   anchor: readonly [number, number];
+  raise?: number;
 } {
   const icon = marker.getIcon();
   if (!icon) {
     const pin = document.createElement("div");
     pin.className = "map-kit-pin";
-    pin.style.width = pin.style.height = `${PIN.size}px`;
-    return { element: pin, anchor: PIN.anchor };
+    pin.style.width = `${PIN.size[0]}px`;
+    pin.style.height = `${PIN.size[1]}px`;
+    return { element: pin, anchor: PIN.anchor, raise: PIN.raise };
   }
   const image = document.createElement("img");
   image.className = "map-kit-marker";
@@ -67,13 +68,13 @@ export const createPlainDrawing: DrawingFactory = (container, _options, start, h
     markers.delete(item.overlay);
     if (!onMap) return;
     const marker = item.overlay;
-    const { element, anchor } = markerElement(marker);
+    const { element, anchor, raise = 0 } = markerElement(marker);
     element.addEventListener("click", () => marker.tap());
     const place = () => {
       const pixel = pixelInView(marker.getPosition(), camera, size);
       element.style.left = `${pixel.x - anchor[0]}px`;
       element.style.top = `${pixel.y - anchor[1]}px`;
-      element.style.zIndex = String(pixel.y);
+      element.style.zIndex = String(pixel.y + raise);
     };
     place();
     layer.append(element);
