@@ -1,7 +1,7 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
+import { startHomeRequests } from "../shops/home-map/home-head-start";
 import { readStoredUser } from "../signin/user-record";
-import { startHomeRequests } from "../stores/home-head-start";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
 import { createCustomers } from "./customer";

@@ -3,18 +3,18 @@ import { buildMessageDialog } from "../messages/MessageDialog";
 import { buildMessagePage } from "../messages/MessagePage";
 import { startPushMessages } from "../messages/push-start";
 import { buildRingStyle } from "../messages/RingStyle";
-import { defineOutsideCartReset } from "../personal/outside-cart-total";
-import { buildAvatarSourceDialog } from "../personal/Profile";
-import { buildProfile } from "../personal/person-info";
-import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/personal-screens";
-import { buildSettings } from "../personal/Settings";
+import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/centre/personal-screens";
+import { defineOutsideCartReset } from "../personal/orders/outside-cart-total";
+import { buildAvatarSourceDialog } from "../personal/profile/Profile";
+import { buildProfile } from "../personal/profile/person-info";
+import { buildSettings } from "../personal/settings/Settings";
 import {
   buildAboutUs,
   buildDepositNote,
   buildFansList,
   buildRechargeAgreement,
   buildUserAgreement,
-} from "../personal/StaticPages";
+} from "../personal/settings/StaticPages";
 import {
   buildBalance,
   buildBill,
@@ -22,12 +22,12 @@ import {
   buildRecharge,
   buildRecharged,
 } from "../personal/wallet/wallet-screens";
+import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../shops/goods-list/goods-screens";
+import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../shops/home-map/home-screens";
+import { buildShopSearch } from "../shops/search/ShopSearch";
+import { buildBootPage, buildMyCodes } from "../shops/store-access/store-access-screens";
 import { buildBindingScreen } from "../signin/BindingScreen";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
-import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../stores/goods-screens";
-import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores/home-screens";
-import { buildShopSearch } from "../stores/ShopSearch";
-import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
 import type { AppContext } from "./context";
 import type { DialogId, PanelId } from "./shell/registry";
 import type { DialogBuilder, ScreenBuilder } from "./shell/screen-views";
