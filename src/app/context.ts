@@ -11,6 +11,7 @@ import type { WechatAuth } from "../platform/wechat-auth";
 import type { WechatPayment } from "../platform/wechat-payment";
 import type { Xmpp } from "../platform/xmpp";
 import type { Clients } from "./clients";
+import type { Customers } from "./customer";
 import type { AppEvents } from "./events";
 import type { Http } from "./http";
 import type { ServiceClient } from "./service-client";
@@ -48,7 +49,10 @@ export interface Platform {
 /** What every controller may be given; a unit test builds the parts it needs with fakes. */
 export interface AppContext {
   settings: Settings;
+  /** The app's storage; its writes of the signed-in user move `customers` to the new customer. */
   storage: Storage;
+  /** The signed-in customer's scope: whatever belongs to one customer lives there. */
+  customers: Customers;
   events: AppEvents;
   shared: SharedState;
   http: Http;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { createMessageLists, emptyLists, takeAll, takeUnread } from "../messages/message-lists";
-import { Cart_inStroe } from "../personal/cart-in-store-client";
-import { fakeHttp, ok, settle } from "../personal/fake-http";
+import { Cart_inStroe } from "../personal/cart/cart-in-store-client";
+import { fakeHttp, ok, settle } from "../testing/fake-http";
 import { createEvents } from "./events";
 import { forgetOnCustomerChange } from "./forget-customer";
 import { createServiceClient } from "./service-client";

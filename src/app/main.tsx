@@ -1,8 +1,10 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
-import { startHomeRequests } from "../stores/home-head-start";
+import { startHomeRequests } from "../shops/home-map/home-head-start";
+import { readStoredUser } from "../signin/user-record";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
+import { createCustomers } from "./customer";
 import { createEvents } from "./events";
 import { createHeadStart } from "./head-start";
 import { browserHttp } from "./http";
@@ -66,10 +68,13 @@ function startPage(): void {
   // start panel's frame that main.html holds from the build.
   applyPageOptions(document.body, options);
   const events = createEvents();
-  const service = createServiceClient(browserHttp, events, settings.apiBase);
+  const storage = createStorage();
+  const customers = createCustomers(storage, () => readStoredUser(storage)?.id ?? null);
+  const service = createServiceClient(browserHttp, events, settings.apiBase, customers);
   const context: AppContext = {
     settings,
-    storage: createStorage(),
+    storage: customers.storage,
+    customers,
     events,
     shared: createSharedState(),
     http: browserHttp,

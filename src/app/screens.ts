@@ -1,20 +1,18 @@
 import { buildCartNotice } from "../messages/CartNotice";
 import { buildMessageDialog } from "../messages/MessageDialog";
 import { buildMessagePage } from "../messages/MessagePage";
-import { startPushMessages } from "../messages/push-start";
 import { buildRingStyle } from "../messages/RingStyle";
-import { defineOutsideCartReset } from "../personal/outside-cart-total";
-import { buildAvatarSourceDialog } from "../personal/Profile";
-import { buildProfile } from "../personal/person-info";
-import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/personal-screens";
-import { buildSettings } from "../personal/Settings";
+import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/centre/personal-screens";
+import { buildAvatarSourceDialog } from "../personal/profile/Profile";
+import { buildProfile } from "../personal/profile/person-info";
+import { buildSettings } from "../personal/settings/Settings";
 import {
   buildAboutUs,
   buildDepositNote,
   buildFansList,
   buildRechargeAgreement,
   buildUserAgreement,
-} from "../personal/StaticPages";
+} from "../personal/settings/StaticPages";
 import {
   buildBalance,
   buildBill,
@@ -22,13 +20,12 @@ import {
   buildRecharge,
   buildRecharged,
 } from "../personal/wallet/wallet-screens";
+import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../shops/goods-list/goods-screens";
+import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../shops/home-map/home-screens";
+import { buildShopSearch } from "../shops/search/ShopSearch";
+import { buildBootPage, buildMyCodes } from "../shops/store-access/store-access-screens";
 import { buildBindingScreen } from "../signin/BindingScreen";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
-import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../stores/goods-screens";
-import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../stores/home-screens";
-import { buildShopSearch } from "../stores/ShopSearch";
-import { buildBootPage, buildMyCodes } from "../stores/store-access/store-access-screens";
-import type { AppContext } from "./context";
 import type { DialogId, PanelId } from "./shell/registry";
 import type { DialogBuilder, ScreenBuilder } from "./shell/screen-views";
 
@@ -73,12 +70,6 @@ export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
 
 /** Parts drawn once for the whole page, beside the screens and dialogs. */
 export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [buildRingStyle];
-
-/** The module's start-up routine (push messages, the outside cart's reset): runs once, before any controller is built. */
-export const START_ROUTINES: readonly ((context: AppContext) => void)[] = [
-  startPushMessages,
-  defineOutsideCartReset,
-];
 
 /** Page order: the order in which controllers are built at start. */
 export const BUILD_ORDER: readonly (PanelId | DialogId)[] = [

@@ -1,3 +1,5 @@
+import { signal } from "@preact/signals";
+import type { CustomerScope, Customers } from "./customer";
 import type { AppEvent, AppEvents } from "./events";
 import { type Http, requestJson } from "./http";
 import { type QueryValue, withQuery } from "./query";
@@ -60,6 +62,11 @@ export type Operation<A extends Args> = (...args: A) => number;
 
 export interface ServiceClient {
   operation<A extends Args, T>(definition: OperationDefinition<A, T>): Operation<A>;
+  /**
+   * A slot that belongs to the signed-in customer: each customer's scope holds its own value,
+   * starting at `empty`, and an answer to a request sent for an earlier customer is dropped.
+   */
+  customerSlot<T>(empty: T): Slot<T>;
   /** Settles once the request of that sequence number has been handled, answered or failed. */
   settled(seq: number): Promise<void>;
 }
@@ -72,16 +79,30 @@ export function takeWhole<T>(answer: Record<string, unknown>): T {
   return answer as T;
 }
 
-export function createServiceClient(http: Http, events: AppEvents, apiBase: string): ServiceClient {
+export function createServiceClient(
+  http: Http,
+  events: AppEvents,
+  apiBase: string,
+  customers?: Pick<Customers, "scope">,
+): ServiceClient {
   let lastSeq = 0;
   const inFlight = new Map<number, Promise<void>>();
+  const customerSlots = new WeakSet<Slot<unknown>>();
+  const currentScope = (): CustomerScope | null => customers?.scope.peek() ?? null;
   return {
     settled: (seq) => inFlight.get(seq)?.then(ignoreOutcome, ignoreOutcome) ?? Promise.resolve(),
+    customerSlot<T>(empty: T): Slot<T> {
+      const slot = customers ? customerOwnedSlot(customers, empty) : createSlot(empty);
+      customerSlots.add(slot);
+      return slot;
+    },
     operation<A extends Args, T>(definition: OperationDefinition<A, T>): Operation<A> {
       const slot = definition.slot as WritableSlot<T>;
       const take = definition.take ?? takeResult;
+      const forCustomer = customerSlots.has(slot);
       return (...args: A) => {
         const seq = ++lastSeq;
+        const askedIn = currentScope();
         const params: [string, QueryValue][] = Object.entries(definition.fixed ?? {});
         definition.params.forEach((name, index) => {
           if (name !== null) params.push([name, args[index]]);
@@ -104,6 +125,7 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
             );
             return;
           }
+          if (forCustomer && currentScope() !== askedIn) return;
           const shaped = ofShape(answer.value as Record<string, unknown>, definition.resultShape);
           if (shaped === null) {
             report(definition.failure ?? "none", "answer's result is not a list");
@@ -125,6 +147,28 @@ export function createServiceClient(http: Http, events: AppEvents, apiBase: stri
         void handled.finally(() => inFlight.delete(seq));
         return seq;
       };
+    },
+  };
+}
+
+/** A slot whose value and answer number live in the current customer's scope. */
+function customerOwnedSlot<T>(customers: Pick<Customers, "scope">, empty: T): WritableSlot<T> {
+  const own = () => customers.scope.value.own(cell);
+  const cell = () => signal<{ value: T; answeredSeq: number }>({ value: empty, answeredSeq: 0 });
+  return {
+    get value() {
+      return own().value.value;
+    },
+    set value(value: T) {
+      const held = own();
+      held.value = { ...held.peek(), value };
+    },
+    get answeredSeq() {
+      return own().value.answeredSeq;
+    },
+    set answeredSeq(answeredSeq: number) {
+      const held = own();
+      held.value = { ...held.peek(), answeredSeq };
     },
   };
 }

@@ -1,15 +1,21 @@
 import { type Signal, signal } from "@preact/signals";
 import { createMessageLists, type MessageId, type MessageLists } from "../messages/message-lists";
 import { createRings, type Rings } from "../messages/rings";
-import type { InStoreCart } from "../personal/in-store-cart";
+import type { InStoreCart } from "../personal/cart/in-store-cart";
 import type { CheckoutList } from "../personal/orders/cart-groupings";
 import type { Footprint } from "../personal/orders/footprints";
-import { createOutsideCartTotal, type OutsideCartTotal } from "../personal/outside-cart-total";
+import { createOutsideCartTotal, type OutsideCartTotal } from "../personal/orders/outside-cart-total";
 import type { XmppConnection } from "../platform/xmpp";
+import type {
+  GoodsRecord,
+  Id,
+  RouteTarget,
+  ShopListRow,
+  StoreRecord,
+} from "../shops/catalogue/catalogue-records";
 import type { QqProfile, WechatProfile } from "../signin/open-profiles";
 import type { Party } from "../signin/signin-clients";
 import type { UserRecord } from "../signin/user-record";
-import type { GoodsRecord, Id, RouteTarget, ShopListRow, StoreRecord } from "../stores/catalogue-records";
 
 // App-wide state that every screen reads, and the operations one screen installs for the others.
 // Fields and operations are added here as the screens that own them are built.

@@ -1,6 +1,6 @@
 import { createSlot, type ServiceClient, takeWhole } from "../app/service-client";
 import type { UserId } from "../personal/user-answers";
-import { GOODS_VIEW } from "../stores/catalogue-endpoints";
+import { GOODS_VIEW } from "../shops/catalogue/catalogue-endpoints";
 
 // The message box `/ec/userMessage.service`, and one goods query beside it: every request a POST
 // with its parameters in the query and the empty object as body.

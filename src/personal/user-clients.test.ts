@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { createEvents } from "../app/events";
 import { createServiceClient } from "../app/service-client";
-import { Cart_inStroe } from "./cart-in-store-client";
-import { fakeHttp, ok, settle } from "./fake-http";
-import { myaccount } from "./myaccount";
+import { fakeHttp, ok, settle } from "../testing/fake-http";
+import { Cart_inStroe } from "./cart/cart-in-store-client";
+import { myaccount } from "./wallet/myaccount";
 
 function setup() {
   const { http, sent } = fakeHttp();

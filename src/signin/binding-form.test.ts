@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { AppContext } from "../app/context";
 import type { QqSignOnOutcome } from "../platform/qq-sign-on";
-import { OPEN_PICTURES, type Overrides } from "./fake-sign-in-servers";
+import { OPEN_PICTURES, type Overrides } from "../testing/fake-sign-in-servers";
+import { authorised, roadsKit, settleRoads } from "../testing/test-open-roads";
 import { createLoginFormCtrl, createRegisterFormCtrl } from "./signin-forms";
-import { authorised, roadsKit, settleRoads } from "./test-open-roads";
 
 const qqNew: QqSignOnOutcome = { kind: "signedOn", userid: "QQOPENID0100", access_token: "QQTOKEN0100" };
 

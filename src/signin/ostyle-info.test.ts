@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { settings } from "../app/settings";
+import { roadsKit, settleRoads } from "../testing/test-open-roads";
 import { OstyleInfo } from "./ostyle-info";
-import { roadsKit, settleRoads } from "./test-open-roads";
 
 describe("OstyleInfo's requests that no screen sends", () => {
   it("keep the open APIs' whole answers and raise their events", async () => {

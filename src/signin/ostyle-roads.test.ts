@@ -3,8 +3,8 @@ import { settings } from "../app/settings";
 import type { Transition } from "../app/shell/registry";
 import type { QqSignOnOutcome } from "../platform/qq-sign-on";
 import type { WechatAuthOutcome, WechatAuthRequest } from "../platform/wechat-auth";
-import type { Overrides } from "./fake-sign-in-servers";
-import { authorised, roadsKit, settleRoads } from "./test-open-roads";
+import type { Overrides } from "../testing/fake-sign-in-servers";
+import { authorised, roadsKit, settleRoads } from "../testing/test-open-roads";
 
 const QQ_INFO = "/user/get_user_info";
 const TOKEN = "/sns/oauth2/access_token";

@@ -1,6 +1,7 @@
 import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentType } from "preact";
 import type { AppContext } from "../context";
+import type { Features } from "../features";
 
 /** What a screen puts into its view; the shell draws the header frame, the title and the back buttons. */
 export interface ScreenViews {
@@ -16,8 +17,8 @@ export interface ScreenViews {
   drawAtStart?: boolean;
 }
 
-/** Builds a screen's controller once and returns its views, closed over it. */
-export type ScreenBuilder = (context: AppContext) => ScreenViews;
+/** Builds a screen's controller once, from its feature's store, and returns its views, closed over it. */
+export type ScreenBuilder = (context: AppContext, features: Features) => ScreenViews;
 
 /** Builds a dialog's controller once and returns the dialog's contents. */
-export type DialogBuilder = (context: AppContext) => ComponentType;
+export type DialogBuilder = (context: AppContext, features: Features) => ComponentType;

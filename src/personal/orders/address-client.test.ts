@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
-import { fakeHttp, ok, settle } from "../fake-http";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { createGetuseraddr, SINGLE_ADDRESS, UserAddress } from "./address-client";
 
 describe("delivery addresses", () => {

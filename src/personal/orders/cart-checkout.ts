@@ -1,9 +1,9 @@
 // The in-store cart's hidden checkout and store header: an order from the cart on screen.
 import type { AppEvents } from "../../app/events";
 import type { SharedState } from "../../app/shared-state";
-import type { GoodsRecord } from "../../stores/catalogue-records";
-import { CART_TYPE_IN_STORE } from "../cart-in-store-client";
-import { cartItemsInOrder } from "../in-store-cart";
+import type { GoodsRecord } from "../../shops/catalogue/catalogue-records";
+import { CART_TYPE_IN_STORE } from "../cart/cart-in-store-client";
+import { cartItemsInOrder } from "../cart/in-store-cart";
 import type { Confirm_Order1 } from "./cart-clients";
 import type { finsh_order } from "./order-clients";
 import type { StoredUserId } from "./stored-user";

@@ -1,6 +1,6 @@
 // The outside cart, the order confirmation and the checkout list: cart rows split by store.
 import { amountOf } from "../../app/server-fields";
-import { type CartGroup, type CartItem, type CartRow, lineCents } from "../in-store-cart";
+import { type CartGroup, type CartItem, type CartRow, lineCents } from "../cart/in-store-cart";
 
 /** One group per store, items by position "0", "1", … (the outside cart and the order confirmation). */
 export type OutsideCart = CartGroup[];

@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
-import { fakeHttp, ok, settle } from "../fake-http";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { createToMyTrace, distancel, type Footprint, sortFootprints, UserTrace } from "./footprints";
 
 const DEVICE = { lat: 23.1372, lng: 113.3235 };

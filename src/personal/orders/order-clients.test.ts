@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { type AppEvent, createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
 import { createStorage } from "../../app/storage";
-import { fakeHttp, ok, settle } from "../fake-http";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { Cart_OutSide, Confirm_Order1 } from "./cart-clients";
 import type { CheckoutList } from "./cart-groupings";
 import { finsh_order, orderTostauts, showAllOrder } from "./order-clients";

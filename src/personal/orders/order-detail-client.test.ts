@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
-import { fakeHttp, ok, settle } from "../fake-http";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { orderDeatil } from "./order-detail-client";
 
 describe("order-detail client", () => {

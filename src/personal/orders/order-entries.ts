@@ -2,7 +2,7 @@
 // (the order list installs `myorder` itself).
 import type { AppContext } from "../../app/context";
 import { forgetOnCustomerChange } from "../../app/forget-customer";
-import { readStoredPosition } from "../../stores/stored-position";
+import { readStoredPosition } from "../../shops/home-map/stored-position";
 import { CART_TYPE_OUTSIDE, Cart_OutSide } from "./cart-clients";
 import { createToMyTrace, UserTrace } from "./footprints";
 import { GetAllGraOrderList, getMyGraborder, MY_GRAB_ORDERS } from "./grab-order-clients";

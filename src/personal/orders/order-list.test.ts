@@ -5,7 +5,7 @@ import { createServiceClient } from "../../app/service-client";
 import { createSharedState } from "../../app/shared-state";
 import type { PanelId } from "../../app/shell/registry";
 import { createStorage } from "../../app/storage";
-import { fakeHttp, ok, settle } from "../fake-http";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { showAllOrder } from "./order-clients";
 import { createOrderListCtrl } from "./order-list";
 

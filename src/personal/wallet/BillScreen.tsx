@@ -3,9 +3,9 @@ import { pictureUrl } from "../../app/pictures";
 import { useRepeatFinish } from "../../app/repeat-finish";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import type { OrderItem } from "../orders/order-records";
-import type { TransactionRecord } from "../transaction-record";
 import type { BillCtrl } from "./bill";
 import { billCardLabels, isConsumption, isTopUp } from "./bill-labels";
+import type { TransactionRecord } from "./transaction-record";
 import "./wallet.css";
 
 interface BillViewDeps {

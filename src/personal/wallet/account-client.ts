@@ -1,6 +1,6 @@
 import { createSlot, type ServiceClient, type Slot, takeWhole } from "../../app/service-client";
-import type { TransactionRecord } from "../transaction-record";
 import { type UserId, userOperation } from "../user-answers";
+import type { TransactionRecord } from "./transaction-record";
 
 /** The bill answer, kept whole: its `result` is the list of entries. */
 export interface TransactionAnswer {

@@ -3,10 +3,10 @@ import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
 import { createNavigation } from "../../app/shell/navigation";
 import { createStorage } from "../../app/storage";
-import { fakeHttp, ok, settle } from "../fake-http";
-import { myaccount } from "../myaccount";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { Account } from "./account-client";
 import { createBalanceCtrl } from "./balance";
+import { myaccount } from "./myaccount";
 
 describe("the wallet's balance", () => {
   it.each([

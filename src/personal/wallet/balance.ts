@@ -4,8 +4,8 @@ import { fieldText } from "../../app/server-fields";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 import { readStoredUser } from "../../signin/user-record";
-import type { AccountRecord, MyAccount } from "../myaccount";
 import type { Account } from "./account-client";
+import type { AccountRecord, MyAccount } from "./myaccount";
 
 export interface BalanceDeps {
   events: AppEvents;

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from "../transaction-record";
+import type { TransactionRecord } from "./transaction-record";
 
 // The labels of a bill entry's codes; a code not listed shows no label.
 const BILL_PAYWAY: Record<string, string> = { "0": "零钱", "1": "微信", "2": "支付宝" };

@@ -3,7 +3,7 @@ import { createEvents } from "../../app/events";
 import { forgetOnCustomerChange } from "../../app/forget-customer";
 import { createServiceClient } from "../../app/service-client";
 import { createStorage } from "../../app/storage";
-import { fakeHttp, ok, settle } from "../fake-http";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { orderDeatil } from "../orders/order-detail-client";
 import { Account } from "./account-client";
 import { createBillCtrl } from "./bill";

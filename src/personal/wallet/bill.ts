@@ -2,9 +2,9 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import { ORDER_DETAIL_BY_OID, type OrderDetail } from "../orders/order-detail-client";
 import type { OrderGroup } from "../orders/order-records";
-import type { TransactionRecord } from "../transaction-record";
 import { type Account, billEntries } from "./account-client";
 import { isConsumption, isTopUp } from "./bill-labels";
+import type { TransactionRecord } from "./transaction-record";
 
 export const COLLAPSED_WIDTH = "94%";
 export const COLLAPSED_HEIGHT = 58;

@@ -2,8 +2,8 @@ import { type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
 import { readStoredUser } from "../../signin/user-record";
-import type { TransactionRecord } from "../transaction-record";
 import { type Account, billEntries } from "./account-client";
+import type { TransactionRecord } from "./transaction-record";
 
 export interface PaymentDetailsCtrl {
   readonly paymentList: ReadonlySignal<readonly (TransactionRecord | null)[]>;

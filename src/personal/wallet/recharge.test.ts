@@ -5,7 +5,7 @@ import { createStatusBox, FAILURE_TEXT } from "../../app/shell/status-box";
 import { createStorage } from "../../app/storage";
 import type { AlipayOutcome } from "../../platform/alipay-payment";
 import { WECHAT_CANCEL_REASON, type WechatPayOutcome } from "../../platform/wechat-payment";
-import { fakeHttp, ok, type SentRequest, settle } from "../fake-http";
+import { fakeHttp, ok, type SentRequest, settle } from "../../testing/fake-http";
 import { createRechargeCtrl } from "./recharge";
 import { topUpClients } from "./top-up-clients";
 import { ALIPAY_ORDER_FAILED, FAILED_TOAST, PAID_TOAST } from "./top-up-flows";

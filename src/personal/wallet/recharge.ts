@@ -2,7 +2,7 @@ import { type ReadonlySignal, signal } from "@preact/signals";
 import { oneAtATime } from "../../app/one-at-a-time";
 import type { Navigation } from "../../app/shell/navigation";
 import type { StatusBox } from "../../app/shell/status-box";
-import { createTimedTip } from "../timed-tip";
+import { createTimedTip } from "./timed-tip";
 import { createTopUpFlows, type TopUpFlowDeps } from "./top-up-flows";
 
 /** The amounts on offer, in yuan; nothing else is ever paid. */

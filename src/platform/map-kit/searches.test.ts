@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeHttp, ok, settle } from "../../personal/fake-http";
+import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { createAutocomplete } from "./autocomplete";
 import { createCloudDataSearch, createWalking, type MapService } from "./searches";
 import type { SearchStatus } from "./types";

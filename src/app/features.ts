@@ -1,0 +1,16 @@
+import { startPushMessages } from "../messages/push-start";
+import { defineOutsideCartReset } from "../personal/orders/outside-cart-total";
+import type { AppContext } from "./context";
+
+/** Each feature's store: its signals and the actions other features are handed. */
+export type Features = Record<string, never>;
+
+/**
+ * Creates every feature's store once, before any screen is built, and hands one feature's actions
+ * to the features that call them. A cycle is closed here, visibly, with `needed` actions.
+ */
+export function createFeatures(context: AppContext): Features {
+  startPushMessages(context);
+  defineOutsideCartReset(context);
+  return {};
+}
