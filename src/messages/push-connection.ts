@@ -16,7 +16,8 @@ export interface PushConnectionDeps {
   xmppDomain: string;
   box: StatusBox;
   rings: Rings;
-  lists: Pick<MessageLists, "msgList">;
+  /** The signed-in customer's lists. */
+  lists: () => Pick<MessageLists, "msgList">;
   ifconnect: Signal<XmppConnection | null>;
   centre: Pick<MessageCentre, "askLists" | "incoming">;
 }
@@ -74,7 +75,7 @@ export function createPushConnection(deps: PushConnectionDeps): PushConnection {
     connected = true;
     // Whoever showed the box, it now tells that the service is back; a hidden box stays hidden.
     if (box.view.value.kind !== "hidden") box.show(CONNECTED_TEXT).succeed(CONNECTED_TEXT);
-    if ((deps.lists.msgList.value ?? []).length > 0) {
+    if ((deps.lists().msgList.value ?? []).length > 0) {
       rings.colour.value = RING_UNREAD;
       rings.breathing.value = true;
     } else {
