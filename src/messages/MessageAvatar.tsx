@@ -6,7 +6,7 @@ import type { MessagesStore } from "./store";
 /** What a header avatar shows of the messages, and its tap. */
 export type AvatarMessages = Pick<MessagesStore, "lists" | "avatarTap">;
 
-export interface MessageAvatarProps {
+interface MessageAvatarProps {
   shared: Pick<SharedState, "globalUser">;
   messages: AvatarMessages;
   /** The home avatar `msg-circle-id`, the goods list's `msg-circle-id2`, or a hidden one without a tap. */

@@ -9,7 +9,7 @@ import { OP_ALL, OP_DELETE, OP_MARK_READ, OP_UNREAD, type UserMessageInfo } from
 
 export const CART_NOTICE_MS = 3000;
 
-export interface MessageCentreDeps {
+interface MessageCentreDeps {
   client: UserMessageInfo;
   storage: Storage;
   events: AppEvents;

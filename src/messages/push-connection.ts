@@ -10,7 +10,7 @@ import { colourAllRings, RING_DOWN, RING_UNREAD, RING_UP, type Rings } from "./r
 export const RECONNECTING_TEXT = "正在恢复链接……";
 export const CONNECTED_TEXT = "服务已连接";
 
-export interface PushConnectionDeps {
+interface PushConnectionDeps {
   xmpp: Xmpp;
   storage: Storage;
   xmppDomain: string;
@@ -22,7 +22,7 @@ export interface PushConnectionDeps {
   centre: Pick<MessageCentre, "askLists" | "incoming">;
 }
 
-export interface PushConnection {
+interface PushConnection {
   connect(): void;
   reconnect(): void;
   disconnect(): void;

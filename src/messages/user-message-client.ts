@@ -9,7 +9,7 @@ export const OP_MARK_READ = 2;
 export const OP_ALL = 3;
 export const OP_UNREAD = 5;
 
-export interface MessageAnswer {
+interface MessageAnswer {
   result?: unknown;
 }
 

@@ -16,7 +16,7 @@ import { isRefusal, userRecordOf } from "./signin-answers";
 import { DoConfirm, type Party } from "./signin-clients";
 import { completeSignIn } from "./signin-forms";
 
-export type OstyleRoadsDeps = Pick<
+type OstyleRoadsDeps = Pick<
   AppContext,
   "events" | "storage" | "customers" | "http" | "clients" | "nav" | "settings"
 > & { platform: Pick<AppContext["platform"], "qqSignOn" | "wechatAuth"> };

@@ -4,20 +4,20 @@ import type { AppEvent, AppEvents } from "../app/events";
 import { isRefusal } from "./signin-answers";
 import type { CodeType, GetVerifyClient } from "./signin-clients";
 
-export const MABU_PHONE = /^1[34578]\d{9}$/;
+const MABU_PHONE = /^1[34578]\d{9}$/;
 export const IDLE_LABEL = "获取验证码";
-export const FORMAT_TIP = "手机号格式有误";
-export const COUNTDOWN_SECONDS = 60;
+const FORMAT_TIP = "手机号格式有误";
+const COUNTDOWN_SECONDS = 60;
 const PHONE_LENGTH = 11;
 
 /** A refused code request: the tip's text, and the event that stops this form's countdown. */
-export interface CodeRefusal {
+interface CodeRefusal {
   answerEvent: AppEvent;
   text: string;
   stopEvent: AppEvent;
 }
 
-export interface PhoneCodeFormDeps {
+interface PhoneCodeFormDeps {
   events: AppEvents;
   verify: GetVerifyClient;
   codeType: CodeType;

@@ -4,7 +4,7 @@ import { forgetOnCustomerChange } from "../../app/forget-customer";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import { isNotice, type MessagesStore } from "../../messages";
 import { showStoreAllGood } from "../../shops/catalogue/catalogue-goods-clients";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { cartScreenViews } from "../cart/CartScreen";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "../cart/cart-in-store-client";
 import { createCartScreenCtrl } from "../cart/cart-screen";

@@ -3,7 +3,7 @@ import type { AppContext } from "../../app/context";
 import { forgetOnCustomerChange } from "../../app/forget-customer";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import type { MessagesStore } from "../../messages";
-import type { UserRecord } from "../../signin/user-record";
+import type { UserRecord } from "../../signin";
 import { readGlobalUser } from "../centre/global-user";
 import { type AvatarUploadDeps, createAvatarUpload, UPLOAD_PATH } from "./avatar-upload";
 import { createNicknameChange } from "./nickname-change";
