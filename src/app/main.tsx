@@ -1,7 +1,7 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
 import { startHomeRequests } from "../shops/home-map/home-head-start";
-import { readStoredUser } from "../signin/user-record";
+import { readStoredUser } from "../signin";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
 import { createCustomers } from "./customer";

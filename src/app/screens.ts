@@ -1,7 +1,4 @@
-import { buildCartNotice } from "../messages/CartNotice";
-import { buildMessageDialog } from "../messages/MessageDialog";
-import { buildMessagePage } from "../messages/MessagePage";
-import { buildRingStyle } from "../messages/RingStyle";
+import { buildCartNotice, buildMessageDialog, buildMessagePage, buildRingStyle } from "../messages";
 import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/centre/personal-screens";
 import { buildAvatarSourceDialog } from "../personal/profile/Profile";
 import { buildProfile } from "../personal/profile/person-info";
@@ -24,25 +21,24 @@ import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../shops/g
 import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../shops/home-map/home-screens";
 import { buildShopSearch } from "../shops/search/ShopSearch";
 import { buildBootPage, buildMyCodes } from "../shops/store-access/store-access-screens";
-import { buildBindingScreen } from "../signin/BindingScreen";
-import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
+import { buildBindingScreen, buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin";
 import type { DialogId, PanelId } from "./shell/registry";
 import type { DialogBuilder, ScreenBuilder } from "./shell/screen-views";
 
 // Screens and dialogs with contents of their own. Those not listed are drawn as empty panels.
 export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
-  main: buildHomeScreen,
-  searchAddr: buildAddressSearch,
-  shop_html: buildGoodsList,
-  store_html: buildStorePage,
+  main: (context, { messages }) => buildHomeScreen(context, messages),
+  searchAddr: (context, { messages }) => buildAddressSearch(context, messages),
+  shop_html: (context, { messages }) => buildGoodsList(context, messages),
+  store_html: (context, { messages }) => buildStorePage(context, messages),
   store_category: buildCategoryBrowser,
   shop_Search: buildShopSearch,
-  personalcenter: buildPersonalCenter,
-  store_cartlist: buildCartScreen,
+  personalcenter: (context, { messages }) => buildPersonalCenter(context, messages),
+  store_cartlist: (context, { messages }) => buildCartScreen(context, messages),
   orderlist: buildOrderList,
   bootpage: buildBootPage,
   mycodes: buildMyCodes,
-  personal_info: buildProfile,
+  personal_info: (context, { messages }) => buildProfile(context, messages),
   balance: buildBalance,
   recharge: buildRecharge,
   recharged: buildRecharged,
@@ -54,22 +50,24 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   depositprotocol: buildDepositNote,
   rechargeprotocol: buildRechargeAgreement,
   fanslist: buildFansList,
-  personal_massage: buildMessagePage,
-  loginregisterpage: buildLandingScreen,
-  loginOrRegister: buildLoginScreen,
-  loginOrRegister_nstyle: buildRegisterScreen,
-  loginOrRegister_ostyle: buildBindingScreen,
+  personal_massage: (context, { messages }) => buildMessagePage(context, messages),
+  loginregisterpage: (context, { signin }) => buildLandingScreen(context, signin),
+  loginOrRegister: (context, { signin }) => buildLoginScreen(context, signin),
+  loginOrRegister_nstyle: (context, { signin }) => buildRegisterScreen(context, signin),
+  loginOrRegister_ostyle: (context, { signin }) => buildBindingScreen(context, signin),
 };
 
 export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
-  "modal-7": buildRouteDialog,
-  cartmsgModal: buildCartNotice,
-  "modal-3": buildMessageDialog,
+  "modal-7": (context, { messages }) => buildRouteDialog(context, messages),
+  cartmsgModal: (context, { messages }) => buildCartNotice(context, messages),
+  "modal-3": (context, { messages }) => buildMessageDialog(context, messages),
   "modal-5": buildAvatarSourceDialog,
 };
 
 /** Parts drawn once for the whole page, beside the screens and dialogs. */
-export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [buildRingStyle];
+export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [
+  (_context, { messages }) => buildRingStyle(messages),
+];
 
 /** Page order: the order in which controllers are built at start. */
 export const BUILD_ORDER: readonly (PanelId | DialogId)[] = [

@@ -1,6 +1,4 @@
 import { type Signal, signal } from "@preact/signals";
-import { createMessageLists, type MessageId, type MessageLists } from "../messages/message-lists";
-import { createRings, type Rings } from "../messages/rings";
 import type { InStoreCart } from "../personal/cart/in-store-cart";
 import type { CheckoutList } from "../personal/orders/cart-groupings";
 import type { Footprint } from "../personal/orders/footprints";
@@ -13,8 +11,6 @@ import type {
   ShopListRow,
   StoreRecord,
 } from "../shops/catalogue/catalogue-records";
-import type { QqProfile, WechatProfile } from "../signin/open-profiles";
-import type { Party } from "../signin/signin-clients";
 import type { UserRecord } from "../signin/user-record";
 
 // App-wide state that every screen reads, and the operations one screen installs for the others.
@@ -24,10 +20,6 @@ export type Installed = () => void;
 const notInstalled: Installed = () => {};
 
 export interface SharedOperations {
-  /** Opens the push-message connection, replacing any before it. */
-  connect: Installed;
-  reconnect: Installed;
-  disconnect: Installed;
   /** Fetches a new gate code for the stored user and shows it. */
   toMyqrcode: Installed;
   /** The cabinet scan. */
@@ -38,28 +30,16 @@ export interface SharedOperations {
   reloadInStoreCart: Installed;
   /** Opens the in-store cart's notice panel (a tap on a notice of the message dialog). */
   errorToMsg: Installed;
-  /** Folds the message dialog's cart and payment lists (the overlay tap rule). */
-  foldMessageLists: Installed;
   /** The walking route from the stored position to a list row's store, shown with the route dialog. */
   shopNavigate: (row: RouteTarget, kind: "shop" | "search") => void;
   /** Shows the route dialog's sign-in tip. */
   loginTips: Installed;
   /** Asks whether to sign in to get a gate code; "登录" leads to sign-in and closes the route dialog. */
   loginConfirm: Installed;
-  /** A tap on a header avatar: sign-in while signed out, else the message dialog or a reconnection. */
-  avatarTap: (avatarId: "msg-circle-id" | "msg-circle-id2") => void;
-  /** Marks messages read; the unread list is answered anew. */
-  updateMessage: (ids: readonly MessageId[]) => void;
-  /** Deletes messages; nothing in the app calls it. */
-  deleteMessage: (ids: readonly MessageId[]) => void;
-  /** Unfolds or folds the message dialog's cart list (kind 0) or payment list (kind 4). */
-  unfoldedCarmsg: (kind: number) => void;
   /** Asks the stored user's bill again (installed by the wallet). */
   updatePayMessage: Installed;
   /** Empties the search field and the goods found, keeping the mode and the stores found. */
   clearSearch: Installed;
-  /** Starts a QQ (1) or WeChat (2) sign-in road (installed by the sign-in landing). */
-  ostyleLogin: (party: Party) => void;
   /** Sets the outside cart's total and selection back to nothing; nothing in the app calls it. */
   outside_cart: Installed;
   /** Asks the stored user's orders, all of them, and opens the order list. */
@@ -100,14 +80,6 @@ export interface SharedState {
   datalists: Signal<InStoreCart | undefined>;
   /** The push connection that reported CONNECTED last; the cabinet-open message is sent on it. */
   ifconnect: Signal<XmppConnection | null>;
-  /** The QQ open id of the latest QQ sign-on. */
-  userid: Signal<string>;
-  /** The profiles of the QQ and WeChat roads in progress; the empty text when none. */
-  pre_qqinfo: Signal<QqProfile | "">;
-  pre_wechatinfo: Signal<WechatProfile | "">;
-  /** The message centre's lists and the fields derived from them. */
-  messages: MessageLists;
-  rings: Rings;
   outsideCart: OutsideCartTotal;
   /** The checkout list the hidden checkout of the in-store cart created its order from. */
   orderGoodsList: Signal<CheckoutList | null>;
@@ -140,11 +112,6 @@ export function createSharedState(): SharedState {
     typeid0: signal(null),
     datalists: signal(undefined),
     ifconnect: signal(null),
-    userid: signal(""),
-    pre_qqinfo: signal(""),
-    pre_wechatinfo: signal(""),
-    messages: createMessageLists(),
-    rings: createRings(),
     outsideCart: createOutsideCartTotal(),
     orderGoodsList: signal(null),
     goodsList: signal([]),
@@ -154,25 +121,16 @@ export function createSharedState(): SharedState {
     newIcon: signal(""),
     smallImage2: signal(null),
     operations: {
-      connect: notInstalled,
-      reconnect: notInstalled,
-      disconnect: notInstalled,
       toMyqrcode: notInstalled,
       qrscanner: notInstalled,
       face_code: notInstalled,
       reloadInStoreCart: notInstalled,
       errorToMsg: notInstalled,
-      foldMessageLists: notInstalled,
       shopNavigate: notInstalled,
       loginTips: notInstalled,
       loginConfirm: notInstalled,
-      avatarTap: notInstalled,
-      updateMessage: notInstalled,
-      deleteMessage: notInstalled,
-      unfoldedCarmsg: notInstalled,
       updatePayMessage: notInstalled,
       clearSearch: notInstalled,
-      ostyleLogin: notInstalled,
       outside_cart: notInstalled,
       myorder: notInstalled,
       cartlist_search: notInstalled,

@@ -3,7 +3,7 @@
 // before any answer. The app then draws over it (main.tsx).
 import { signal } from "@preact/signals";
 import { renderToString } from "preact-render-to-string";
-import { RingStyle } from "../messages/RingStyle";
+import { createMessageLists, createRings, RingStyle } from "../messages";
 import { positionOptions } from "../platform/map-kit";
 import type { HomeViewsCtrl } from "../shops/home-map/HomeMap";
 import { LOCATE_OPTIONS, STORE_ICON } from "../shops/home-map/home-map";
@@ -43,9 +43,11 @@ export function renderStartFrame(): string {
   const dialogs = createDialogs();
   const shared = createSharedState();
   const page = {
-    screens: { [START_PANEL]: homeViews(stillHome, shared) },
+    screens: {
+      [START_PANEL]: homeViews(stillHome, shared, { lists: createMessageLists, avatarTap: () => {} }),
+    },
     dialogs: {},
-    pageWide: [() => <RingStyle rings={shared.rings} />],
+    pageWide: [() => <RingStyle rings={createRings()} />],
     ready: Promise.resolve(),
   };
   const parts = {

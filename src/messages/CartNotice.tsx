@@ -1,10 +1,11 @@
 import type { AppContext } from "../app/context";
 import { ICONS, SummaryRow } from "./MessageParts";
+import type { MessagesStore } from "./store";
 
 /** The cart notice `cartmsgModal`: its fields follow the lists while it shows; a tap opens the cart. */
-export function buildCartNotice({ shared, nav }: AppContext) {
-  const { messages } = shared;
+export function buildCartNotice({ nav }: AppContext, store: MessagesStore) {
   return function CartNotice() {
+    const messages = store.lists();
     const cart = messages.newestCart.value;
     return (
       <SummaryRow

@@ -1,9 +1,14 @@
 import { PLACEHOLDER_AVATAR } from "../app/pictures";
 import type { SharedState } from "../app/shared-state";
 import type { HeaderAvatar } from "./avatar-tap";
+import type { MessagesStore } from "./store";
 
-export interface MessageAvatarProps {
-  shared: SharedState;
+/** What a header avatar shows of the messages, and its tap. */
+export type AvatarMessages = Pick<MessagesStore, "lists" | "avatarTap">;
+
+interface MessageAvatarProps {
+  shared: Pick<SharedState, "globalUser">;
+  messages: AvatarMessages;
   /** The home avatar `msg-circle-id`, the goods list's `msg-circle-id2`, or a hidden one without a tap. */
   avatarId: HeaderAvatar | "msg-circle-id3" | "msg-circle-id4";
 }
@@ -12,9 +17,8 @@ export interface MessageAvatarProps {
  * A header avatar in its ring (class `msg-circle`, coloured by the ring styles), the badge
  * `msg_sum` with the unread count from 1 on, and the avatar tap.
  */
-export function MessageAvatar({ shared, avatarId }: MessageAvatarProps) {
-  const { messages } = shared;
-  const unread = (messages.msgList.value ?? []).length;
+export function MessageAvatar({ shared, messages, avatarId }: MessageAvatarProps) {
+  const unread = (messages.lists().msgList.value ?? []).length;
   const tappable = avatarId === "msg-circle-id" || avatarId === "msg-circle-id2";
   return (
     <span class="msg-avatar">
@@ -23,7 +27,7 @@ export function MessageAvatar({ shared, avatarId }: MessageAvatarProps) {
           id={avatarId}
           src={shared.globalUser.value?.image || PLACEHOLDER_AVATAR}
           alt=""
-          onClick={tappable ? () => shared.operations.avatarTap(avatarId) : undefined}
+          onClick={tappable ? () => messages.avatarTap(avatarId) : undefined}
         />
       </span>
       {unread >= 1 && <span class="msg_sum">{unread}</span>}
@@ -32,7 +36,7 @@ export function MessageAvatar({ shared, avatarId }: MessageAvatarProps) {
 }
 
 /** The home header's small dot: shown while the unread list holds a message. */
-export function UnreadDot({ shared }: { shared: SharedState }) {
-  const unread = (shared.messages.msgList.value ?? []).length;
+export function UnreadDot({ messages }: { messages: Pick<MessagesStore, "lists"> }) {
+  const unread = (messages.lists().msgList.value ?? []).length;
   return unread >= 1 ? <span class="msg-dot" /> : null;
 }

@@ -3,6 +3,7 @@ import { PLACEHOLDER_PICTURE, pictureUrl } from "../app/pictures";
 import { ICONS, noticeIcon, SummaryRow, signedPayment } from "./MessageParts";
 import { createMessageDialogCtrl, type MessageDialogCtrl } from "./message-dialog";
 import { isNotice, type MessageLists, type MessageRecord } from "./message-lists";
+import type { MessagesStore } from "./store";
 import "./messages.css";
 
 interface DialogProps {
@@ -133,15 +134,14 @@ function MessageDialog({ ctrl, lists, unfold, imageBase }: DialogProps) {
 }
 
 /** The message dialog `modal-3`, opened by the header avatars. */
-export function buildMessageDialog(context: AppContext) {
-  const ctrl = createMessageDialogCtrl(context);
-  const { messages, operations } = context.shared;
+export function buildMessageDialog(context: AppContext, store: MessagesStore) {
+  const ctrl = createMessageDialogCtrl(context, store);
   return () => (
     <>
       <MessageDialog
         ctrl={ctrl}
-        lists={messages}
-        unfold={(kind) => operations.unfoldedCarmsg(kind)}
+        lists={store.lists()}
+        unfold={store.unfoldedCarmsg}
         imageBase={context.settings.imageBase}
       />
     </>

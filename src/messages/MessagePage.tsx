@@ -5,6 +5,7 @@ import { Badge, ICONS, noticeIcon } from "./MessageParts";
 import type { MessageLists } from "./message-lists";
 import { NOTICE_MARK } from "./message-lists";
 import { createMyMessageCtrl, type MyMessageCtrl } from "./my-message";
+import type { MessagesStore } from "./store";
 import "./messages.css";
 
 function MessagePage({
@@ -66,10 +67,9 @@ function MessagePage({
 }
 
 /** The page "我的消息" `personal_massage`. */
-export function buildMessagePage(context: AppContext): ScreenViews {
-  const ctrl = createMyMessageCtrl(context);
-  const { messages } = context.shared;
+export function buildMessagePage(context: AppContext, store: MessagesStore): ScreenViews {
+  const ctrl = createMyMessageCtrl(context, store);
   return {
-    content: () => <MessagePage ctrl={ctrl} lists={messages} imageBase={context.settings.imageBase} />,
+    content: () => <MessagePage ctrl={ctrl} lists={store.lists()} imageBase={context.settings.imageBase} />,
   };
 }

@@ -1,5 +1,5 @@
-import type { AppContext } from "../app/context";
 import { RING_BREATHING_ANIMATION, type Rings } from "./rings";
+import type { MessagesStore } from "./store";
 
 /**
  * The rings' colours as page styles: every element of class `msg-circle` follows the connection,
@@ -18,6 +18,6 @@ export function RingStyle({ rings }: { rings: Rings }) {
 }
 
 /** Drawn once for the whole page, whatever screen is in front. */
-export const buildRingStyle =
-  ({ shared }: AppContext) =>
-  () => <RingStyle rings={shared.rings} />;
+export const buildRingStyle = (store: Pick<MessagesStore, "rings">) => () => (
+  <RingStyle rings={store.rings} />
+);

@@ -5,7 +5,7 @@ import { readStoredUser } from "../signin/user-record";
 
 export type HeaderAvatar = "msg-circle-id" | "msg-circle-id2";
 
-export interface AvatarTapDeps {
+interface AvatarTapDeps {
   storage: Storage;
   dialogs: Pick<Dialogs, "show" | "hide">;
   nav: Pick<Navigation, "openPanel">;

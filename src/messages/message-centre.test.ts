@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createCustomers } from "../app/customer";
 import { createEvents } from "../app/events";
 import type { Http, HttpAnswer, HttpRequest } from "../app/http";
 import { createServiceClient } from "../app/service-client";
@@ -30,15 +31,17 @@ const payment = (id: number) => ({
 
 function setup() {
   window.localStorage.clear();
-  const storage = createStorage(window.localStorage);
+  const kept = createStorage(window.localStorage);
+  const customers = createCustomers(kept, () => kept.get<{ id: number }>("aboutUser")?.id ?? null);
+  const storage = customers.storage;
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
   const sent: { request: HttpRequest; answer: (answer: HttpAnswer) => void }[] = [];
   const http: Http = (request) => new Promise((resolve) => sent.push({ request, answer: resolve }));
   const events = createEvents();
-  const service = createServiceClient(http, events, "http://api:4545");
-  const client = createUserMessageInfo(service, () => storage.get<{ id: number }>("aboutUser")?.id ?? null);
+  const service = createServiceClient(http, events, "http://api:4545", customers);
+  const client = createUserMessageInfo(service, "/ec/public/goodsView.service");
   const dialogs = createDialogs();
-  const lists = createMessageLists();
+  const lists = () => customers.own(createMessageLists);
   const rings = createRings();
   const sound = vi.fn();
   const reloadCart = vi.fn();
@@ -58,7 +61,23 @@ function setup() {
     await vi.advanceTimersByTimeAsync(0);
   };
   const types = () => sent.map((s) => new URL(s.request.url).searchParams.get("type"));
-  return { storage, sent, events, client, centre, lists, rings, dialogs, sound, reloadCart, answer, types };
+  return {
+    storage,
+    sent,
+    events,
+    client,
+    centre,
+    /** The stored customer's lists. */
+    get lists() {
+      return lists();
+    },
+    rings,
+    dialogs,
+    sound,
+    reloadCart,
+    answer,
+    types,
+  };
 }
 
 beforeEach(() => {

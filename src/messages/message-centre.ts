@@ -1,28 +1,21 @@
+import type { CustomerId } from "../app/customer";
 import type { AppEvents } from "../app/events";
-import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Storage } from "../app/storage";
-import type { UserId } from "../personal/user-answers";
 import { readStoredUser } from "../signin/user-record";
-import {
-  emptyLists,
-  KIND_CART,
-  type MessageId,
-  type MessageLists,
-  takeAll,
-  takeUnread,
-} from "./message-lists";
+import { KIND_CART, type MessageId, type MessageLists, takeAll, takeUnread } from "./message-lists";
 import { colourAllRings, RING_UP, type Rings } from "./rings";
 import { OP_ALL, OP_DELETE, OP_MARK_READ, OP_UNREAD, type UserMessageInfo } from "./user-message-client";
 
 export const CART_NOTICE_MS = 3000;
 
-export interface MessageCentreDeps {
+interface MessageCentreDeps {
   client: UserMessageInfo;
   storage: Storage;
   events: AppEvents;
   dialogs: Pick<Dialogs, "show" | "hide" | "overlayShown">;
-  lists: MessageLists;
+  /** The signed-in customer's lists. */
+  lists: () => MessageLists;
   rings: Rings;
   isConnected: () => boolean;
   playMessageSound: () => void;
@@ -31,7 +24,7 @@ export interface MessageCentreDeps {
 
 export interface MessageCentre {
   /** Both lists for a user: all messages, then the unread ones. */
-  askLists(userId: UserId): void;
+  askLists(userId: CustomerId): void;
   /** The steps for a pushed message, its body split at every ",". */
   incoming(fields: readonly string[]): void;
   updateMessage(ids: readonly MessageId[]): void;
@@ -50,19 +43,19 @@ export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
     const user = storedUser();
     if (!user) return;
     client.userMessageAllInfo(OP_ALL, null, user.id);
-    takeUnread(lists, client.userMessageInfo_result().result);
+    takeUnread(lists(), client.userMessageInfo_result().result);
     if (!deps.isConnected()) return;
-    const unread = (lists.msgList.value ?? []).length > 0;
+    const unread = (lists().msgList.value ?? []).length > 0;
     rings.breathing.value = unread;
     if (!unread) colourAllRings(rings, RING_UP);
   });
-  events.listen("userMessageAllInfoOK", () => takeAll(lists, client.userMessageAllInfo_result().result));
-  // Answers for anyone but the stored customer are dropped by the client; the lists start empty.
-  forgetOnCustomerChange({ events, storage }, [{ forget: () => emptyLists(lists) }]);
+  // The lists and the answers belong to the customer: a new customer starts with empty lists, and
+  // answers asked for an earlier one are dropped.
+  events.listen("userMessageAllInfoOK", () => takeAll(lists(), client.userMessageAllInfo_result().result));
 
   function updateMessage(ids: readonly MessageId[]): void {
     const user = storedUser();
-    if (!user || ids.length === 0 || lists.msgList.value === null) return;
+    if (!user || ids.length === 0 || lists().msgList.value === null) return;
     console.log("修改消息");
     client.userMessageInfo(OP_MARK_READ, JSON.stringify(ids), user.id);
   }
@@ -94,11 +87,12 @@ export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
       client.userMessageInfo(OP_DELETE, ids, user.id);
     },
     unfoldedCarmsg(kind) {
+      const { cartListUnfolded, msgCarIds, payListUnfolded, msgPayIds } = lists();
       const list =
         kind === 0
-          ? { unfolded: lists.cartListUnfolded, ids: lists.msgCarIds }
+          ? { unfolded: cartListUnfolded, ids: msgCarIds }
           : kind === 4
-            ? { unfolded: lists.payListUnfolded, ids: lists.msgPayIds }
+            ? { unfolded: payListUnfolded, ids: msgPayIds }
             : null;
       if (!list) return;
       if (list.unfolded.value) {
@@ -109,8 +103,9 @@ export function createMessageCentre(deps: MessageCentreDeps): MessageCentre {
       list.unfolded.value = true;
     },
     foldMessageLists() {
-      lists.cartListUnfolded.value = false;
-      lists.payListUnfolded.value = false;
+      const { cartListUnfolded, payListUnfolded } = lists();
+      cartListUnfolded.value = false;
+      payListUnfolded.value = false;
     },
   };
 }

@@ -1,25 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
-import { createSharedState } from "../app/shared-state";
 import { createDialogs } from "../app/shell/dialogs";
 import { createNavigation } from "../app/shell/navigation";
 import { createMessageDialogCtrl } from "./message-dialog";
+import { createMessageLists } from "./message-lists";
 
 function setup(front: "main" | "shop_html" | "personalcenter") {
   const nav = createNavigation(front);
   const dialogs = createDialogs();
-  const shared = createSharedState();
+  const messages = createMessageLists();
   const billAsked = vi.fn();
   nav.onEntryUse("openbill", billAsked);
   dialogs.show("modal-3");
-  shared.messages.cartListUnfolded.value = true;
-  shared.messages.payListUnfolded.value = true;
-  const ctrl = createMessageDialogCtrl({ nav, dialogs, shared });
+  messages.cartListUnfolded.value = true;
+  messages.payListUnfolded.value = true;
+  const ctrl = createMessageDialogCtrl({ nav, dialogs }, { lists: () => messages, errorToMsg: () => {} });
   const seen = () => ({
     front: nav.front.value,
     back: nav.shownBack("bill").value,
     dialog: dialogs.isShown("modal-3"),
-    cartUnfolded: shared.messages.cartListUnfolded.value,
-    payUnfolded: shared.messages.payListUnfolded.value,
+    cartUnfolded: messages.cartListUnfolded.value,
+    payUnfolded: messages.payListUnfolded.value,
     billAsked: billAsked.mock.calls.length,
   });
   return { ctrl, seen };

@@ -1,4 +1,5 @@
 import type { AppContext } from "../app/context";
+import type { MessagesStore } from "./store";
 
 type Target = "cart" | "bill";
 
@@ -10,18 +11,16 @@ const ORIGINS: Record<string, Record<Target, string>> = {
 
 export type MessageDialogCtrl = ReturnType<typeof createMessageDialogCtrl>;
 
-export function createMessageDialogCtrl({
-  nav,
-  dialogs,
-  shared,
-}: Pick<AppContext, "nav" | "dialogs" | "shared">) {
-  const { messages, operations } = shared;
+export function createMessageDialogCtrl(
+  { nav, dialogs }: Pick<AppContext, "nav" | "dialogs">,
+  store: Pick<MessagesStore, "lists" | "errorToMsg">,
+) {
   function circleToCart(): void {
     const origin = ORIGINS[nav.front.value]?.cart;
     if (!origin) return;
     nav.useEntry("opencarlist", origin);
     dialogs.hide("modal-3");
-    messages.cartListUnfolded.value = false;
+    store.lists().cartListUnfolded.value = false;
   }
   function openBill(origin: string): void {
     nav.useEntry("openbill", origin);
@@ -33,16 +32,16 @@ export function createMessageDialogCtrl({
       const origin = ORIGINS[nav.front.value]?.bill;
       if (!origin) return;
       openBill(origin);
-      messages.payListUnfolded.value = false;
+      store.lists().payListUnfolded.value = false;
     },
     /** Opens the bill as a payment row does from the home screen, but folds the cart list; nothing calls it. */
     checkorder(_orderId: string | number): void {
       openBill(ORIGINS.main!.bill);
-      messages.cartListUnfolded.value = false;
+      store.lists().cartListUnfolded.value = false;
     },
     /** A notice: the cart's notice panel opens, then the cart as for any cart row. */
     errorToMsg() {
-      operations.errorToMsg();
+      store.errorToMsg();
       circleToCart();
     },
   };

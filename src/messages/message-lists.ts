@@ -22,13 +22,13 @@ export interface MessageRecord {
 }
 
 export const KIND_CART = "0";
-export const KIND_BROADCAST = "1";
-export const KIND_GRAB = "2";
-export const KIND_PAYMENT = "4";
+const KIND_BROADCAST = "1";
+const KIND_GRAB = "2";
+const KIND_PAYMENT = "4";
 export const NOTICE_MARK = "+null";
 export const FREE_GOODS_TITLE = "恭喜您拿到免费商品!";
 
-export interface NewestCartMessage {
+interface NewestCartMessage {
   msgCarTitle: string | undefined;
   msgCarTime: string;
   msgCarImage: string | null | undefined;
@@ -36,7 +36,7 @@ export interface NewestCartMessage {
   msgCarType: string | undefined;
 }
 
-export interface NewestPaymentMessage {
+interface NewestPaymentMessage {
   msgPayTitle: string | undefined;
   msgPayTime: string;
   msgPayment: number | string | undefined;
@@ -80,7 +80,7 @@ export function createMessageLists(): MessageLists {
   };
 }
 
-export function kindOf(message: MessageRecord): string {
+function kindOf(message: MessageRecord): string {
   return String(message.msgType);
 }
 
@@ -89,7 +89,7 @@ export function isNotice(message: MessageRecord): boolean {
 }
 
 /** The hours and minutes of a creation time, with the blank before them. */
-export function cutTime(createTime: string | undefined): string {
+function cutTime(createTime: string | undefined): string {
   return typeof createTime === "string" ? createTime.slice(10, -3) : "";
 }
 

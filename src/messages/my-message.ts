@@ -1,11 +1,14 @@
 import type { AppContext } from "../app/context";
+import type { MessagesStore } from "./store";
 
 export type MyMessageCtrl = ReturnType<typeof createMyMessageCtrl>;
 
 /** `myMessage_Ctrl` of the page "我的消息". */
-export function createMyMessageCtrl({ nav, shared }: Pick<AppContext, "nav" | "shared">) {
-  const { messages, operations } = shared;
-  const updateCarMessage = () => operations.updateMessage(messages.msgCarIds.value);
+export function createMyMessageCtrl(
+  { nav }: Pick<AppContext, "nav">,
+  store: Pick<MessagesStore, "lists" | "updateMessage" | "updatePayMessage">,
+) {
+  const updateCarMessage = () => store.updateMessage(store.lists().msgCarIds.value);
   return {
     updateCarMessage,
     toCart() {
@@ -13,7 +16,7 @@ export function createMyMessageCtrl({ nav, shared }: Pick<AppContext, "nav" | "s
       nav.openPanel("store_cartlist", "slide-right-reveal", "cartToMsg");
     },
     toBill() {
-      operations.updatePayMessage();
+      store.updatePayMessage();
       nav.openPanel("bill", undefined, "PayToMsg");
     },
   };

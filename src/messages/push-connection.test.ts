@@ -26,7 +26,7 @@ function setup({ signedIn = true } = {}) {
     xmppDomain: "shop.test",
     box,
     rings,
-    lists,
+    lists: () => lists,
     ifconnect,
     centre,
   });

@@ -10,18 +10,19 @@ import { colourAllRings, RING_DOWN, RING_UNREAD, RING_UP, type Rings } from "./r
 export const RECONNECTING_TEXT = "正在恢复链接……";
 export const CONNECTED_TEXT = "服务已连接";
 
-export interface PushConnectionDeps {
+interface PushConnectionDeps {
   xmpp: Xmpp;
   storage: Storage;
   xmppDomain: string;
   box: StatusBox;
   rings: Rings;
-  lists: Pick<MessageLists, "msgList">;
+  /** The signed-in customer's lists. */
+  lists: () => Pick<MessageLists, "msgList">;
   ifconnect: Signal<XmppConnection | null>;
   centre: Pick<MessageCentre, "askLists" | "incoming">;
 }
 
-export interface PushConnection {
+interface PushConnection {
   connect(): void;
   reconnect(): void;
   disconnect(): void;
@@ -74,7 +75,7 @@ export function createPushConnection(deps: PushConnectionDeps): PushConnection {
     connected = true;
     // Whoever showed the box, it now tells that the service is back; a hidden box stays hidden.
     if (box.view.value.kind !== "hidden") box.show(CONNECTED_TEXT).succeed(CONNECTED_TEXT);
-    if ((deps.lists.msgList.value ?? []).length > 0) {
+    if ((deps.lists().msgList.value ?? []).length > 0) {
       rings.colour.value = RING_UNREAD;
       rings.breathing.value = true;
     } else {

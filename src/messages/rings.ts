@@ -6,7 +6,7 @@ export const RING_DOWN = "#ccc";
 export const RING_UP = "#ffffff";
 export const RING_UNREAD = "#f05b48";
 
-export type RingColour = typeof RING_DOWN | typeof RING_UP | typeof RING_UNREAD;
+type RingColour = typeof RING_DOWN | typeof RING_UP | typeof RING_UNREAD;
 
 export interface Rings {
   /** The header rings and, but where `personalColour` differs, every other ring. */

@@ -1,6 +1,5 @@
+import type { CustomerId as UserId } from "../app/customer";
 import { createSlot, type ServiceClient, takeWhole } from "../app/service-client";
-import type { UserId } from "../personal/user-answers";
-import { GOODS_VIEW } from "../shops/catalogue/catalogue-endpoints";
 
 // The message box `/ec/userMessage.service`, and one goods query beside it: every request a POST
 // with its parameters in the query and the empty object as body.
@@ -10,7 +9,7 @@ export const OP_MARK_READ = 2;
 export const OP_ALL = 3;
 export const OP_UNREAD = 5;
 
-export interface MessageAnswer {
+interface MessageAnswer {
   result?: unknown;
 }
 
@@ -26,27 +25,26 @@ export interface UserMessageInfo {
   userMessageGoodsInfo_result(): MessageAnswer;
 }
 
-/** `storedUserId` tells whose messages are still wanted: answers for anyone else are dropped. */
-export function createUserMessageInfo(
-  service: ServiceClient,
-  storedUserId: () => UserId | null,
-): UserMessageInfo {
-  const unreadSlot = createSlot<MessageAnswer>({});
-  const allSlot = createSlot<MessageAnswer>({});
+/**
+ * The message box's answers belong to the signed-in customer: one asked for an earlier one is dropped.
+ * `goodsEndpoint` is the catalogue's goods endpoint.
+ */
+export function createUserMessageInfo(service: ServiceClient, goodsEndpoint: string): UserMessageInfo {
+  const unreadSlot = service.customerSlot<MessageAnswer>({});
+  const allSlot = service.customerSlot<MessageAnswer>({});
   const goodsSlot = createSlot<MessageAnswer>({});
   const posted = { method: "POST", body: "empty", take: takeWhole<MessageAnswer>, failure: "error" } as const;
   const common = {
     ...posted,
     endpoint: "/ec/userMessage.service",
     params: ["type", "id", "userId"],
-    stillWanted: ([, , userId]: readonly unknown[]) => userId === storedUserId(),
   } as const;
   return {
     userMessageInfo: service.operation({ ...common, slot: unreadSlot, event: "userMessageInfoOK" }),
     userMessageAllInfo: service.operation({ ...common, slot: allSlot, event: "userMessageAllInfoOK" }),
     userMessageGoodsInfo: service.operation({
       ...posted,
-      endpoint: GOODS_VIEW,
+      endpoint: goodsEndpoint,
       params: ["type", "goodsId"],
       slot: goodsSlot,
       event: "userMessageGoodsInfoOK",

@@ -1,7 +1,8 @@
 import type { AppContext } from "../app/context";
 import type { ScreenViews } from "../app/shell/screen-views";
-import { type BindingFormCtrl, createBindingFormCtrl } from "./binding-form";
+import type { BindingFormCtrl } from "./binding-form";
 import { ConfirmButton, PhoneCodeFields } from "./PhoneCodeFields";
+import type { SigninStore } from "./store";
 
 function BindingForm({ ctrl }: { ctrl: BindingFormCtrl }) {
   return (
@@ -24,7 +25,6 @@ function BindingForm({ ctrl }: { ctrl: BindingFormCtrl }) {
 }
 
 /** The phone-binding form `loginOrRegister_ostyle`. */
-export function buildBindingScreen(context: AppContext): ScreenViews {
-  const ctrl = createBindingFormCtrl(context);
-  return { content: () => <BindingForm ctrl={ctrl} /> };
+export function buildBindingScreen(_context: AppContext, { bindingForm }: SigninStore): ScreenViews {
+  return { content: () => <BindingForm ctrl={bindingForm} /> };
 }

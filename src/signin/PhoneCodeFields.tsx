@@ -1,7 +1,7 @@
 import type { PhoneCodeForm } from "./phone-code-form";
 
 /** The element ids and input names of one phone + code form. */
-export interface FieldNames {
+interface FieldNames {
   list: string;
   phone: string;
   code: string;

@@ -1,14 +1,9 @@
 import type { AppContext } from "../app/context";
 import type { ScreenViews } from "../app/shell/screen-views";
-import { createOstyleRoads } from "./ostyle-roads";
 import { ConfirmButton, PhoneCodeFields } from "./PhoneCodeFields";
 import type { Party } from "./signin-clients";
-import {
-  createLoginFormCtrl,
-  createRegisterFormCtrl,
-  type LoginFormCtrl,
-  type RegisterFormCtrl,
-} from "./signin-forms";
+import type { LoginFormCtrl, RegisterFormCtrl } from "./signin-forms";
+import type { SigninStore } from "./store";
 import "./signin.css";
 
 const QUICK_ICONS = [
@@ -46,9 +41,10 @@ function QuickSignIn({ ostyleLogin }: { ostyleLogin: (party: Party) => void }) {
 }
 
 /** The landing `loginregisterpage`: "登录" empties the login form first; the QQ and WeChat roads start here. */
-export function buildLanding(context: AppContext, loginForm: LoginFormCtrl): ScreenViews {
-  const { nav } = context;
-  const { ostyleLogin } = createOstyleRoads(context);
+export function buildLandingScreen(
+  { nav }: AppContext,
+  { loginForm, ostyleLogin }: SigninStore,
+): ScreenViews {
   const goto_login = () => {
     nav.openPanel("loginOrRegister", "slide-right-reveal");
     loginForm.form.phone.value = "";
@@ -124,28 +120,10 @@ function RegisterForm({ ctrl }: { ctrl: RegisterFormCtrl }) {
   );
 }
 
-// The landing's "登录" empties the login form, which is built after it in page order: the login
-// form's controller is made with the landing's and handed on.
-const loginForms = new WeakMap<AppContext, LoginFormCtrl>();
-
-function loginFormOf(context: AppContext): LoginFormCtrl {
-  let ctrl = loginForms.get(context);
-  if (!ctrl) {
-    ctrl = createLoginFormCtrl(context);
-    loginForms.set(context, ctrl);
-  }
-  return ctrl;
+export function buildLoginScreen(_context: AppContext, { loginForm, ostyleLogin }: SigninStore): ScreenViews {
+  return { content: () => <LoginForm ctrl={loginForm} ostyleLogin={ostyleLogin} /> };
 }
 
-export const buildLandingScreen = (context: AppContext) => buildLanding(context, loginFormOf(context));
-
-export function buildLoginScreen(context: AppContext): ScreenViews {
-  const ctrl = loginFormOf(context);
-  const { operations } = context.shared;
-  return { content: () => <LoginForm ctrl={ctrl} ostyleLogin={(party) => operations.ostyleLogin(party)} /> };
-}
-
-export function buildRegisterScreen(context: AppContext): ScreenViews {
-  const ctrl = createRegisterFormCtrl(context);
-  return { content: () => <RegisterForm ctrl={ctrl} /> };
+export function buildRegisterScreen(_context: AppContext, { registerForm }: SigninStore): ScreenViews {
+  return { content: () => <RegisterForm ctrl={registerForm} /> };
 }

@@ -114,7 +114,7 @@ describe("the phone-binding form", () => {
 
   it("sends no binding for a QQ profile held without its account id", async () => {
     const kit = await atBindingForm(1);
-    kit.shared.userid.value = "";
+    kit.roads.roads().userid.value = "";
     kit.binding.ostyle_lor_doconfirmed();
     await settleRoads();
     expect(kit.sent).toEqual([]);
@@ -131,16 +131,25 @@ describe("the phone-binding form", () => {
 describe("a change of customer", () => {
   beforeEach(() => window.localStorage.clear());
 
-  it.each(["logoutOK", "registerOrLoginOK"] as const)(
+  const SOMEONE = { id: 9, phone: "13800000009" };
+  it.each<["logoutOK" | "registerOrLoginOK", typeof SOMEONE | null, typeof SOMEONE | null]>([
+    ["logoutOK", SOMEONE, null],
+    ["registerOrLoginOK", null, SOMEONE],
+  ])(
     "%s empties the binding form and the code fields of login and registration",
-    async (event) => {
+    async (event, before, after) => {
       const kit = await atBindingForm(1);
       const context = kit as unknown as AppContext;
+      if (before) kit.storage.set("aboutUser", before);
+      kit.binding.form.setPhone("15900001234");
+      kit.binding.form.setCode("123456");
       const typed = [createLoginFormCtrl(context).form, createRegisterFormCtrl(context).form];
       for (const form of typed) {
         form.setPhone("13800000001");
         form.setCode("654321");
       }
+      if (after) kit.storage.set("aboutUser", after);
+      else kit.storage.removeUser("aboutUser");
       kit.events.raise(event);
       const { form } = kit.binding;
       expect([form.phone.value, form.code.value, form.confirmEnabled.value]).toEqual(["", "", false]);

@@ -1,8 +1,8 @@
 import type { AppContext } from "../app/context";
-import { forgetOnCustomerChange } from "../app/forget-customer";
 import { oneAtATime } from "../app/one-at-a-time";
 import { WATCHDOG_MS } from "../app/shell/status-box";
 import { bindingPictureOf, keepProfile, type OpenAccount } from "./open-profiles";
+import type { RoadsInProgress } from "./ostyle-roads";
 import { createPhoneCodeForm } from "./phone-code-form";
 import { isRefusal, userRecordOf } from "./signin-answers";
 import { DoConfirm, GetVerify } from "./signin-clients";
@@ -14,22 +14,29 @@ type HeldAccount = OpenAccount & { userId: string };
 
 /** `loginOrRegisterOstyle_view_Ctrl`: binds a phone, proven by SMS code, to the account of the road. */
 export function createBindingFormCtrl(
-  context: Pick<AppContext, "events" | "clients" | "service" | "shared" | "storage" | "nav">,
+  context: Pick<AppContext, "events" | "clients" | "service" | "customers" | "storage" | "nav">,
+  roads: () => RoadsInProgress,
 ) {
-  const { events, clients, shared, storage } = context;
+  const { events, clients, storage, customers } = context;
   const confirm = clients.get(DoConfirm);
   // The answer to the binding code request is not read.
-  const form = createPhoneCodeForm({ events, verify: clients.get(GetVerify), codeType: 3 });
+  const form = createPhoneCodeForm({
+    events,
+    verify: clients.get(GetVerify),
+    codeType: 3,
+    customers,
+    customerOwns: "phone and code",
+  });
   const waiting = new Map<number, HeldAccount>();
-  forgetOnCustomerChange(context, [{ forget: form.clearInputs }]);
 
   /** The QQ account when its profile is held, else the WeChat one; null without an account id. */
   function heldAccount(): HeldAccount | null {
-    const qq = shared.pre_qqinfo.value;
-    const wechat = shared.pre_wechatinfo.value;
+    const { pre_qqinfo, pre_wechatinfo, userid } = roads();
+    const qq = pre_qqinfo.value;
+    const wechat = pre_wechatinfo.value;
     const account: HeldAccount | null =
       qq !== ""
-        ? { party: 1, profile: qq, userId: shared.userid.value }
+        ? { party: 1, profile: qq, userId: userid.value }
         : wechat !== ""
           ? { party: 2, profile: wechat, userId: wechat.unionid }
           : null;

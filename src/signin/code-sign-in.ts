@@ -6,7 +6,7 @@ import { isRefusal, userRecordOf } from "./signin-answers";
 import type { DoConfirmClient } from "./signin-clients";
 import type { UserRecord } from "./user-record";
 
-export interface CodeSignInDeps {
+interface CodeSignInDeps {
   events: AppEvents;
   form: PhoneCodeForm;
   confirm: DoConfirmClient;

@@ -22,7 +22,7 @@ export interface WechatProfile {
 }
 
 /** What WeChat's access-token answer gives the road. */
-export interface WechatToken {
+interface WechatToken {
   access_token: string;
   openid: string;
 }

@@ -3,7 +3,7 @@ import { settings } from "../app/settings";
 
 // `OstyleInfo`: requests to QQ's and WeChat's open APIs; each slot keeps the whole answer.
 
-export interface OstyleInfoClient {
+interface OstyleInfoClient {
   qqinfoCatch(access_token: string, oauth_consumer_key: string, openid: string): number;
   qqinfoCatch_result(): Record<string, unknown> | undefined;
   /** The sequence number of the request whose profile `qqinfoCatch_result` holds. */
@@ -14,15 +14,12 @@ export interface OstyleInfoClient {
   uploadIcon_result(): Record<string, unknown> | undefined;
 }
 
-export interface OpenApiHosts {
+interface OpenApiHosts {
   qqApi: string;
   wechatApi: string;
 }
 
-export function createOstyleInfo(
-  service: ServiceClient,
-  { qqApi, wechatApi }: OpenApiHosts,
-): OstyleInfoClient {
+function createOstyleInfo(service: ServiceClient, { qqApi, wechatApi }: OpenApiHosts): OstyleInfoClient {
   type Whole = Record<string, unknown> | undefined;
   const qqSlot = createSlot<Whole>(undefined);
   const refreshSlot = createSlot<Whole>(undefined);

@@ -208,16 +208,23 @@ describe("the QQ and WeChat roads", () => {
     ]);
   });
 
-  it("a new road forgets the profile another left in progress", async () => {
+  it.each([
+    { first: 1 as const, next: 2 as const, left: "pre_qqinfo" as const, held: "pre_wechatinfo" as const },
+    { first: 2 as const, next: 1 as const, left: "pre_wechatinfo" as const, held: "pre_qqinfo" as const },
+  ])("a new road ($next after $first) forgets the profile another left in progress", async (c) => {
     const kit = roadsKit({ qq: [qqNew], wechat: [authorised("WXCODE0100")] });
-    kit.roads.ostyleLogin(1);
+    const profiles = {
+      pre_qqinfo: { nickname: "QQ新朋友" },
+      pre_wechatinfo: { unionid: "WXUNIONID0100" },
+    };
+    kit.roads.ostyleLogin(c.first);
     await settleRoads();
-    expect(kit.shared.pre_qqinfo.value).toMatchObject({ nickname: "QQ新朋友" });
-    expect(kit.shared.userid.value).toBe("QQOPENID0100");
-    kit.roads.ostyleLogin(2);
+    expect(kit.roads.roads()[c.left].value).toMatchObject(profiles[c.left]);
+    if (c.first === 1) expect(kit.roads.roads().userid.value).toBe("QQOPENID0100");
+    kit.roads.ostyleLogin(c.next);
     await settleRoads();
-    expect(kit.shared.pre_qqinfo.value).toBe("");
-    expect(kit.shared.pre_wechatinfo.value).toMatchObject({ unionid: "WXUNIONID0100" });
+    expect(kit.roads.roads()[c.left].value).toBe("");
+    expect(kit.roads.roads()[c.held].value).toMatchObject(profiles[c.held]);
   });
 
   it("of two roads under way the newer one carries on; each answer is handled once", async () => {

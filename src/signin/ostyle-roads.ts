@@ -1,16 +1,38 @@
+import { type Signal, signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
 import { requestJson } from "../app/http";
 import { type QueryParams, withQuery } from "../app/query";
-import { keepProfile, type OpenAccount, qqProfileOf, wechatProfileOf, wechatTokenOf } from "./open-profiles";
+import {
+  keepProfile,
+  type OpenAccount,
+  type QqProfile,
+  qqProfileOf,
+  type WechatProfile,
+  wechatProfileOf,
+  wechatTokenOf,
+} from "./open-profiles";
 import { OstyleInfo } from "./ostyle-info";
 import { isRefusal, userRecordOf } from "./signin-answers";
 import { DoConfirm, type Party } from "./signin-clients";
 import { completeSignIn } from "./signin-forms";
 
-export type OstyleRoadsDeps = Pick<
+type OstyleRoadsDeps = Pick<
   AppContext,
-  "events" | "storage" | "shared" | "http" | "clients" | "nav" | "settings"
+  "events" | "storage" | "customers" | "http" | "clients" | "nav" | "settings"
 > & { platform: Pick<AppContext["platform"], "qqSignOn" | "wechatAuth"> };
+
+/** The roads in progress: a customer's own, so that a sign-in or a sign-out leaves none to the next. */
+export interface RoadsInProgress {
+  /** The QQ open id of the latest QQ sign-on. */
+  userid: Signal<string>;
+  /** The profiles of the QQ and WeChat roads in progress; the empty text when none. */
+  pre_qqinfo: Signal<QqProfile | "">;
+  pre_wechatinfo: Signal<WechatProfile | "">;
+}
+
+export function createRoadsInProgress(): RoadsInProgress {
+  return { userid: signal(""), pre_qqinfo: signal(""), pre_wechatinfo: signal("") };
+}
 
 /** An account on its way through the bound check; `road` tells whether a newer road has begun since. */
 type RoadAccount = OpenAccount & { road: number };
@@ -21,7 +43,8 @@ type RoadAccount = OpenAccount & { road: number };
  * and leaves the screen alone until it ends.
  */
 export function createOstyleRoads(deps: OstyleRoadsDeps) {
-  const { events, storage, shared, http, clients, nav, settings, platform } = deps;
+  const { events, storage, customers, http, clients, nav, settings, platform } = deps;
+  const roads = () => customers.own(createRoadsInProgress);
   const info = clients.get(OstyleInfo);
   const confirm = clients.get(DoConfirm);
   const profileWaits = new Map<number, { road: number; openid: string }>();
@@ -34,8 +57,8 @@ export function createOstyleRoads(deps: OstyleRoadsDeps) {
   /** An authorised road forgets any profile left in progress, so a phone is bound to this account only. */
   function beginRoad(): number {
     latestRoad += 1;
-    shared.pre_qqinfo.value = "";
-    shared.pre_wechatinfo.value = "";
+    roads().pre_qqinfo.value = "";
+    roads().pre_wechatinfo.value = "";
     return latestRoad;
   }
 
@@ -50,7 +73,7 @@ export function createOstyleRoads(deps: OstyleRoadsDeps) {
     profileWaits.delete(seq);
     const profile = qqProfileOf(info.qqinfoCatch_result());
     if (!profile || !isLatest(waiting.road)) return;
-    shared.pre_qqinfo.value = profile;
+    roads().pre_qqinfo.value = profile;
     checkBound({ road: waiting.road, party: 1, profile }, waiting.openid);
   });
 
@@ -77,7 +100,7 @@ export function createOstyleRoads(deps: OstyleRoadsDeps) {
     const outcome = await platform.qqSignOn.login(settings.qqAppId);
     if (outcome.kind !== "signedOn" || !outcome.userid || !outcome.access_token) return;
     const road = beginRoad();
-    shared.userid.value = outcome.userid;
+    roads().userid.value = outcome.userid;
     const seq = info.qqinfoCatch(outcome.access_token, settings.qqAppId, outcome.userid);
     profileWaits.set(seq, { road, openid: outcome.userid });
   }
@@ -119,11 +142,10 @@ export function createOstyleRoads(deps: OstyleRoadsDeps) {
       ]),
     );
     if (!profile || !isLatest(road)) return;
-    shared.pre_wechatinfo.value = profile;
+    roads().pre_wechatinfo.value = profile;
     checkBound({ road, party: 2, profile }, profile.unionid);
   }
 
   const ostyleLogin = (party: Party) => void (party === 1 ? qqRoad() : wechatRoad());
-  shared.operations.ostyleLogin = ostyleLogin;
-  return { ostyleLogin };
+  return { roads, ostyleLogin };
 }

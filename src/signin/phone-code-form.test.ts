@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createCustomers } from "../app/customer";
 import { createEvents } from "../app/events";
 import type { Http, HttpAnswer, HttpRequest } from "../app/http";
 import { createServiceClient } from "../app/service-client";
@@ -17,6 +18,8 @@ function setup() {
     verify: GetVerify(service),
     codeType: 1,
     refusal: { answerEvent: "verifynormalOK", text: "该手机号还没注册", stopEvent: "login_getverifyStop" },
+    customers: createCustomers(createStorage(window.localStorage), () => null),
+    customerOwns: "code",
   });
   const answer = async (index: number, result: unknown) => {
     sent[index]!.answer({ ok: true, status: 200, text: JSON.stringify({ result }) });

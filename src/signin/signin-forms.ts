@@ -1,5 +1,4 @@
 import type { AppContext } from "../app/context";
-import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { Transition } from "../app/shell/registry";
 import { createCodeSignIn } from "./code-sign-in";
 import { createPhoneCodeForm } from "./phone-code-form";
@@ -22,14 +21,15 @@ export function completeSignIn(
 
 /** `loginOrRegister_view_Ctrl`: the phone login. */
 export function createLoginFormCtrl(context: AppContext) {
-  const { events, clients, nav } = context;
+  const { events, clients, nav, customers } = context;
   const form = createPhoneCodeForm({
     events,
     verify: clients.get(GetVerify),
     codeType: 1,
     refusal: { answerEvent: "verifynormalOK", text: "该手机号还没注册", stopEvent: "login_getverifyStop" },
+    customers,
+    customerOwns: "code",
   });
-  forgetOnCustomerChange(context, [{ forget: form.clearCode }]);
   const lor_doconfirmed = createCodeSignIn({
     events,
     form,
@@ -54,14 +54,15 @@ export function createLoginFormCtrl(context: AppContext) {
 
 /** `loginOrRegisterNstyle_view_Ctrl`: the registration. */
 export function createRegisterFormCtrl(context: AppContext) {
-  const { events, clients } = context;
+  const { events, clients, customers } = context;
   const form = createPhoneCodeForm({
     events,
     verify: clients.get(GetVerify),
     codeType: 2,
     refusal: { answerEvent: "verifyRegisterOK", text: "该手机号已被注册", stopEvent: "getverifyStop" },
+    customers,
+    customerOwns: "code",
   });
-  forgetOnCustomerChange(context, [{ forget: form.clearCode }]);
   const nstyle_lor_doconfirmed = createCodeSignIn({
     events,
     form,

@@ -5,6 +5,7 @@ import { createServiceClient } from "../app/service-client";
 import { createSharedState } from "../app/shared-state";
 import { createDialogs } from "../app/shell/dialogs";
 import { createNavigation } from "../app/shell/navigation";
+import type { HeaderAvatar } from "../messages";
 import type { CloudDataSearchResult, MapPoint, WalkingResult } from "../platform/map-kit";
 import { createMainViewCtrl } from "../shops/home-map/home-map";
 import { createFakeMapKit, settle } from "./fake-map-kit";
@@ -58,6 +59,7 @@ export async function buildHome(stored: Record<string, string> = {}) {
   const positionStore = memoryStore(stored);
   const confirms: ((answer: boolean) => void)[] = [];
   const toasts: string[] = [];
+  const messages = { avatarTap: (_avatar: HeaderAvatar) => {}, foldMessageLists: () => {} };
   const home = createMainViewCtrl({
     kit: fake.kit,
     tableId: "stores-table",
@@ -65,6 +67,7 @@ export async function buildHome(stored: Record<string, string> = {}) {
     positionStore,
     clients,
     shared,
+    messages,
     dialogs,
     nav,
     toasts: {
@@ -85,6 +88,7 @@ export async function buildHome(stored: Record<string, string> = {}) {
     home,
     map,
     shared,
+    messages,
     dialogs,
     nav,
     positionStore,

@@ -1,15 +1,16 @@
 import { createClients } from "../app/clients";
+import { createCustomers } from "../app/customer";
 import { createEvents } from "../app/events";
 import type { HttpRequest } from "../app/http";
 import { createServiceClient } from "../app/service-client";
 import { settings } from "../app/settings";
-import { createSharedState } from "../app/shared-state";
 import { createNavigation } from "../app/shell/navigation";
 import { createStorage } from "../app/storage";
 import type { QqSignOnOutcome } from "../platform/qq-sign-on";
 import type { WechatAuthOutcome, WechatAuthRequest } from "../platform/wechat-auth";
 import { createBindingFormCtrl } from "../signin/binding-form";
 import { createOstyleRoads } from "../signin/ostyle-roads";
+import { readStoredUser } from "../signin/user-record";
 import { fakeSignInServers, type Overrides } from "./fake-sign-in-servers";
 
 // The QQ and WeChat roads and the binding form on fake platform layers, answered by fake servers
@@ -25,11 +26,13 @@ export function roadsKit({ qq = [], wechat = [], overrides = {} }: RoadsKitOptio
   const sent: HttpRequest[] = [];
   const http = fakeSignInServers(overrides, sent);
   const events = createEvents();
-  const service = createServiceClient(http, events, settings.apiBase);
+  const kept = createStorage(window.localStorage);
+  const customers = createCustomers(kept, () => readStoredUser(kept)?.id ?? null);
+  const service = createServiceClient(http, events, settings.apiBase, customers);
   const context = {
     events,
-    storage: createStorage(window.localStorage),
-    shared: createSharedState(),
+    storage: customers.storage,
+    customers,
     http,
     service,
     clients: createClients(service),
@@ -46,7 +49,7 @@ export function roadsKit({ qq = [], wechat = [], overrides = {} }: RoadsKitOptio
   const signIns: number[] = [];
   events.listen("registerOrLoginOK", () => signIns.push(signIns.length + 1));
   const roads = createOstyleRoads(context);
-  const binding = createBindingFormCtrl(context);
+  const binding = createBindingFormCtrl(context, roads.roads);
   const paths = () => sent.map((request) => new URL(request.url).pathname);
   const stored = (key: "aboutUser" | "qqinfo" | "wechatinfo") =>
     context.storage.get<Record<string, unknown>>(key);

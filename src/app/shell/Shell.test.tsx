@@ -143,9 +143,9 @@ describe("dialogs and the overlay", () => {
   });
 
   it("an overlay tap closes the message dialog and the avatar picker, folds the lists, and leaves the rest", () => {
-    const { dialogs, shared, statusBoxes, netTip, container } = drawShell();
-    shared.operations.foldMessageLists = vi.fn();
-    bindOverlayTapRule({ dialogs, shared });
+    const { dialogs, statusBoxes, netTip, container } = drawShell();
+    const foldMessageLists = vi.fn();
+    bindOverlayTapRule({ dialogs, foldMessageLists });
     act(() => {
       for (const id of ["modal-3", "modal-5", "cartmsgModal"] as const) dialogs.show(id);
       statusBoxes.loading.show("正在加载...");
@@ -156,7 +156,7 @@ describe("dialogs and the overlay", () => {
     });
     const shown = [...container.querySelectorAll(".md-modal.md-show")].map((element) => element.id);
     expect(shown).toEqual(["modal-4", "netErrorTip", "cartmsgModal"]);
-    expect(shared.operations.foldMessageLists).toHaveBeenCalledOnce();
+    expect(foldMessageLists).toHaveBeenCalledOnce();
   });
 
   it("an overlay out of use lets taps through", () => {

@@ -2,7 +2,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import type { SharedState } from "../../app/shared-state";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { CART_TYPE_IN_STORE, type CartInStore } from "./cart-in-store-client";
 import type { GoodsDetail } from "./goods-detail-client";
 import { type CartGroup, type CartItem, cartItemsInOrder, cartTotalText } from "./in-store-cart";

@@ -5,12 +5,14 @@ import { PLACEHOLDER_AVATAR } from "../../app/pictures";
 import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { ScreenViews } from "../../app/shell/screen-views";
+import type { Rings } from "../../messages";
 import { LOGIN_TIP, type PersonCenterCtrl } from "./person-center";
 import "../personal.css";
 
 export interface PersonalCenterViewDeps {
   ctrl: PersonCenterCtrl;
-  shared: Pick<SharedState, "globalUser" | "rings">;
+  shared: Pick<SharedState, "globalUser">;
+  rings: Pick<Rings, "personalColour">;
   nav: Pick<Navigation, "openPanel">;
   /** The number of unread messages. */
   unreadCount: ReadonlySignal<number>;
@@ -50,7 +52,7 @@ function Tile(props: {
   );
 }
 
-function PersonalContent({ ctrl, shared, nav, unreadCount, windowHeight }: PersonalCenterViewDeps) {
+function PersonalContent({ ctrl, shared, rings, nav, unreadCount, windowHeight }: PersonalCenterViewDeps) {
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const scroller = page.current?.closest(".content");
@@ -73,7 +75,7 @@ function PersonalContent({ ctrl, shared, nav, unreadCount, windowHeight }: Perso
           <div
             id="personal-msg-circle"
             class="msg-circle"
-            style={{ backgroundColor: shared.rings.personalColour.value }}
+            style={{ backgroundColor: rings.personalColour.value }}
           >
             <img
               src={user?.image || PLACEHOLDER_AVATAR}

@@ -4,7 +4,7 @@ import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 import type { GateCode } from "../../shops/store-access/gate-code";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { CART_TYPE_IN_STORE, type CartInStore } from "../cart/cart-in-store-client";
 import type { MyAccount } from "../wallet/myaccount";
 import { createTimedTip } from "../wallet/timed-tip";

@@ -2,9 +2,9 @@ import { computed } from "@preact/signals";
 import type { AppContext } from "../../app/context";
 import { forgetOnCustomerChange } from "../../app/forget-customer";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import { isNotice } from "../../messages/message-lists";
+import { isNotice, type MessagesStore } from "../../messages";
 import { showStoreAllGood } from "../../shops/catalogue/catalogue-goods-clients";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { cartScreenViews } from "../cart/CartScreen";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "../cart/cart-in-store-client";
 import { createCartScreenCtrl } from "../cart/cart-screen";
@@ -19,17 +19,21 @@ import { myaccount } from "../wallet/myaccount";
 import { personalCenterViews } from "./PersonalCenter";
 import { buildPersonCenterCtrl } from "./person-center-builder";
 
-export function buildPersonalCenter(context: AppContext): ScreenViews {
+export function buildPersonalCenter(
+  context: AppContext,
+  messages: Pick<MessagesStore, "lists" | "rings">,
+): ScreenViews {
   return personalCenterViews({
     ctrl: buildPersonCenterCtrl(context),
     shared: context.shared,
+    rings: messages.rings,
     nav: context.nav,
-    unreadCount: computed(() => context.shared.messages.msgList.value?.length ?? 0),
+    unreadCount: computed(() => messages.lists().msgList.value?.length ?? 0),
     windowHeight: window.innerHeight,
   });
 }
 
-export function buildCartScreen(context: AppContext): ScreenViews {
+export function buildCartScreen(context: AppContext, messages: Pick<MessagesStore, "lists">): ScreenViews {
   const { events, shared, storage, clients } = context;
   const cart = clients.get(Cart_inStroe);
   forgetOnCustomerChange(context, [
@@ -46,8 +50,8 @@ export function buildCartScreen(context: AppContext): ScreenViews {
     shared,
     cart,
     goodsDetail: clients.get(showGoodDeatil),
-    notices: computed(() => shared.messages.msgCarAllList.value.filter(isNotice)),
-    noticeCount: shared.messages.cartErrorList,
+    notices: computed(() => messages.lists().msgCarAllList.value.filter(isNotice)),
+    noticeCount: computed(() => messages.lists().cartErrorList.value),
   });
   const userId = storedUserId(storage);
   const checkout = createCartCheckout({

@@ -1,5 +1,5 @@
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import type { UserId } from "../user-answers";
 
 /** The signed-in user's id, read when a request is sent; undefined while signed out (the parameter is left out). */

@@ -5,7 +5,7 @@ import type { Storage } from "../../app/storage";
 import type { PictureOptions, Pictures } from "../../platform/pictures";
 import type { Toasts } from "../../platform/toast";
 import type { Uploader, UploadOutcome } from "../../platform/uploader";
-import { readStoredUser, type UserRecord } from "../../signin/user-record";
+import { readStoredUser, type UserRecord } from "../../signin";
 
 export const UPLOAD_PATH = "/mabu/uploadimage.service";
 export const UPLOADED = "上传成功";

@@ -1,8 +1,7 @@
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
 import type { PromptAnswer, Toasts } from "../../platform/toast";
-import { userRecordOf } from "../../signin/signin-answers";
-import { readStoredUser, type UserRecord } from "../../signin/user-record";
+import { readStoredUser, type UserRecord, userRecordOf } from "../../signin";
 import type { UpdateUserInfo, UpdateUserInfoAnswer } from "./update-user-info";
 
 export const NICKNAME_TITLE = "修改昵称";

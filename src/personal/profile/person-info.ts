@@ -2,7 +2,8 @@ import { signal } from "@preact/signals";
 import type { AppContext } from "../../app/context";
 import { forgetOnCustomerChange } from "../../app/forget-customer";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import type { UserRecord } from "../../signin/user-record";
+import type { MessagesStore } from "../../messages";
+import type { UserRecord } from "../../signin";
 import { readGlobalUser } from "../centre/global-user";
 import { type AvatarUploadDeps, createAvatarUpload, UPLOAD_PATH } from "./avatar-upload";
 import { createNicknameChange } from "./nickname-change";
@@ -10,7 +11,11 @@ import { profileViews } from "./Profile";
 import { UpdateUserInfo } from "./update-user-info";
 
 export type PersonInfoDeps = Omit<AvatarUploadDeps, "shared" | "dialogs" | "screenUser"> &
-  Pick<AppContext, "shared" | "dialogs"> & { client: UpdateUserInfo };
+  Pick<AppContext, "shared" | "dialogs"> & {
+    client: UpdateUserInfo;
+    /** Opens the push-message connection. */
+    connect: () => void;
+  };
 
 export type PersonInfoCtrl = ReturnType<typeof createPersonInfoCtrl>;
 
@@ -26,7 +31,7 @@ export function createPersonInfoCtrl(deps: PersonInfoDeps) {
     aboutUser.value = user;
     shared.globalUser.value = user;
     shared.smallImage2.value = user?.image || null;
-    if (user) shared.operations.connect();
+    if (user) deps.connect();
   }
   const upload = createAvatarUpload({ ...deps, screenUser: () => aboutUser.peek() });
   const p_updateAccount = createNicknameChange({
@@ -57,7 +62,7 @@ export function createPersonInfoCtrl(deps: PersonInfoDeps) {
   };
 }
 
-export function buildProfile(context: AppContext): ScreenViews {
+export function buildProfile(context: AppContext, { connect }: Pick<MessagesStore, "connect">): ScreenViews {
   const { storage, events, shared, dialogs, platform, settings, clients } = context;
   const client = clients.get(UpdateUserInfo);
   forgetOnCustomerChange(context, [
@@ -80,6 +85,7 @@ export function buildProfile(context: AppContext): ScreenViews {
     uploadUrl: settings.imageBase + UPLOAD_PATH,
     uploadKey: settings.imageUploadKey,
     now: Date.now,
+    connect,
   });
   return profileViews(ctrl, shared);
 }

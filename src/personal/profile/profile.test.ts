@@ -26,7 +26,7 @@ function setup() {
   const events = createEvents();
   const clients = createClients(createServiceClient(http, events, "http://api"));
   const shared = createSharedState();
-  shared.operations.connect = vi.fn();
+  const connect = vi.fn();
   const dialogs = createDialogs();
   const toasted: string[] = [];
   const prompts: ((answer: PromptAnswer) => void)[] = [];
@@ -52,6 +52,7 @@ function setup() {
     uploadUrl: "http://images/mabu/uploadimage.service",
     uploadKey: "upload-key",
     now: () => PICKED_AT,
+    connect,
   });
   const iconChanges = vi.fn();
   events.listen("iconHadChanged", iconChanges);
@@ -60,6 +61,7 @@ function setup() {
     events,
     storage,
     shared,
+    connect,
     dialogs,
     sent,
     toasted,
@@ -112,8 +114,8 @@ describe("nickname", () => {
   });
 
   it("two changes in a row: each answer is stored once, says 修改成功 once and reopens the connection", async () => {
-    const { ctrl, sent, toasted, shared, answerPrompt, stored } = setup();
-    const connects = vi.mocked(shared.operations.connect).mock.calls.length;
+    const { ctrl, sent, toasted, shared, connect, answerPrompt, stored } = setup();
+    const connects = connect.mock.calls.length;
     void ctrl.p_updateAccount();
     await answerPrompt({ buttonIndex: 1, text: "阿一" });
     void ctrl.p_updateAccount();
@@ -127,7 +129,7 @@ describe("nickname", () => {
     expect(ctrl.aboutUser.value?.account).toBe("阿一");
     expect(shared.globalUser.value?.account).toBe("阿一");
     expect(toasted).toEqual(["修改成功", "修改成功"]);
-    expect(shared.operations.connect).toHaveBeenCalledTimes(connects + 2);
+    expect(connect).toHaveBeenCalledTimes(connects + 2);
   });
 
   it.each([
@@ -137,15 +139,15 @@ describe("nickname", () => {
     ["a record without a phone", { result: { id: 7, account: "新名字" } }],
     ["no result", {}],
   ])("an answer with %s is a failed change: nothing stored, 修改失败，请稍后再试", async (_case, answer) => {
-    const { ctrl, sent, toasted, answerPrompt, stored, shared } = setup();
-    const connects = vi.mocked(shared.operations.connect).mock.calls.length;
+    const { ctrl, sent, toasted, answerPrompt, stored, connect } = setup();
+    const connects = connect.mock.calls.length;
     void ctrl.p_updateAccount();
     await answerPrompt({ buttonIndex: 1, text: "新名字" });
     sent[0]!.answer(ok(answer));
     await settle();
     expect(stored()).toEqual(USER);
     expect(toasted).toEqual(["修改失败，请稍后再试"]);
-    expect(shared.operations.connect).toHaveBeenCalledTimes(connects);
+    expect(connect).toHaveBeenCalledTimes(connects);
   });
 
   it.each([

@@ -38,7 +38,6 @@ export function buildSettings({ storage, events, shared, nav, clients }: AppCont
   const ctrl = createSettingCtrl({
     storage,
     events,
-    shared,
     nav,
     // After the next drawing: the personal centre's view is hidden, and cannot scroll, until it is in front.
     scrollPersonalCentreToTop: () =>

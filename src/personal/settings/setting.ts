@@ -1,12 +1,10 @@
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 
 export interface SettingDeps {
   storage: Storage;
   events: AppEvents;
-  shared: Pick<SharedState, "pre_qqinfo" | "pre_wechatinfo" | "userid" | "messages">;
   nav: Pick<Navigation, "useEntry">;
   /** Scrolls the personal centre's panel to its top. */
   scrollPersonalCentreToTop(): void;
@@ -20,7 +18,6 @@ export type SettingCtrl = ReturnType<typeof createSettingCtrl>;
 export function createSettingCtrl({
   storage,
   events,
-  shared,
   nav,
   scrollPersonalCentreToTop,
   getuseraddr,
@@ -32,11 +29,7 @@ export function createSettingCtrl({
       storage.removeUser("qqinfo");
       storage.removeUser("aboutUser");
       storage.removeUser("wechatinfo");
-      // The QQ or WeChat profile of a sign-in road in progress, and the QQ open id, go too.
-      shared.pre_qqinfo.value = "";
-      shared.pre_wechatinfo.value = "";
-      shared.userid.value = "";
-      shared.messages.msgAllList.value = [];
+      // The roads in progress and the messages went with the customer's scope at the removal above.
       nav.useEntry("allGoMain2");
       scrollPersonalCentreToTop();
       events.raise("logoutOK");

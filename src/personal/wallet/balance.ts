@@ -3,7 +3,7 @@ import type { AppEvents } from "../../app/events";
 import { fieldText } from "../../app/server-fields";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import type { Account } from "./account-client";
 import type { AccountRecord, MyAccount } from "./myaccount";
 

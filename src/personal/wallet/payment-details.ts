@@ -1,7 +1,7 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { type Account, billEntries } from "./account-client";
 import type { TransactionRecord } from "./transaction-record";
 

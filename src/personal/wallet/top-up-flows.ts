@@ -7,7 +7,7 @@ import type { Storage } from "../../app/storage";
 import type { AlipayPayment } from "../../platform/alipay-payment";
 import type { Toasts } from "../../platform/toast";
 import { WECHAT_CANCEL_REASON, type WechatPayment } from "../../platform/wechat-payment";
-import { readStoredUser, type UserRecord } from "../../signin/user-record";
+import { readStoredUser, type UserRecord } from "../../signin";
 import type { TopUpClients } from "./top-up-clients";
 
 export const ALIPAY_PATH = "/ec/aliPayWebview.service";

@@ -1,7 +1,7 @@
 import type { AppContext } from "../../app/context";
 import { forgetOnCustomerChange } from "../../app/forget-customer";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { orderDeatil } from "../orders/order-detail-client";
 import { Account } from "./account-client";
 import { balanceViews } from "./BalanceScreen";

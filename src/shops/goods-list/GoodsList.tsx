@@ -3,7 +3,7 @@ import { Component } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { SharedState } from "../../app/shared-state";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import { MessageAvatar } from "../../messages/MessageAvatar";
+import { type AvatarMessages, MessageAvatar } from "../../messages";
 import type { ShopListRow } from "../catalogue/catalogue-records";
 import { NO_GOODS } from "../store-page/StorePage";
 import { GoodsRow } from "./GoodsRow";
@@ -98,7 +98,15 @@ function Bottom({ ctrl }: { ctrl: GoodsListCtrl }) {
 }
 
 /** The tab bar and its list over the screen's own; nothing shows them. */
-function HiddenTabs({ ctrl, shared }: { ctrl: GoodsListCtrl; shared: SharedState }) {
+function HiddenTabs({
+  ctrl,
+  shared,
+  messages,
+}: {
+  ctrl: GoodsListCtrl;
+  shared: SharedState;
+  messages: AvatarMessages;
+}) {
   return (
     <div class="goods-tabs" hidden>
       <button type="button" onClick={() => ctrl.storeInfo("store", "1", 0, 2)}>
@@ -110,7 +118,7 @@ function HiddenTabs({ ctrl, shared }: { ctrl: GoodsListCtrl; shared: SharedState
       <button type="button" onClick={ctrl.allInfo}>
         所有分类
       </button>
-      <MessageAvatar shared={shared} avatarId="msg-circle-id3" />
+      <MessageAvatar shared={shared} messages={messages} avatarId="msg-circle-id3" />
       <ul id="allShopList">
         {ctrl.allShopList.value.map((row, index) => (
           <GoodsRow key={index} row={row} onTap={() => {}} onStoreTap={() => {}} />
@@ -123,10 +131,12 @@ function HiddenTabs({ ctrl, shared }: { ctrl: GoodsListCtrl; shared: SharedState
 function GoodsListContent({
   ctrl,
   shared,
+  messages,
   front,
 }: {
   ctrl: GoodsListCtrl;
   shared: SharedState;
+  messages: AvatarMessages;
   front: ReadonlySignal<string>;
 }) {
   const list = useRef<HTMLDivElement>(null);
@@ -137,7 +147,7 @@ function GoodsListContent({
   }, [level]);
   return (
     <div ref={list} class="goods-list">
-      <HiddenTabs ctrl={ctrl} shared={shared} />
+      <HiddenTabs ctrl={ctrl} shared={shared} messages={messages} />
       <div class="goods-rows">
         <Pages ctrl={ctrl} />
       </div>
@@ -152,6 +162,7 @@ function GoodsListContent({
 export function goodsListViews(
   ctrl: GoodsListCtrl,
   shared: SharedState,
+  messages: AvatarMessages,
   front: ReadonlySignal<string>,
 ): ScreenViews {
   return {
@@ -166,11 +177,11 @@ export function goodsListViews(
           onClick={ctrl.goto_searchGoods}
         />
         <span onClickCapture={ctrl.noteAvatarTap}>
-          <MessageAvatar shared={shared} avatarId="msg-circle-id2" />
+          <MessageAvatar shared={shared} messages={messages} avatarId="msg-circle-id2" />
         </span>
       </div>
     ),
-    content: () => <GoodsListContent ctrl={ctrl} shared={shared} front={front} />,
+    content: () => <GoodsListContent ctrl={ctrl} shared={shared} messages={messages} front={front} />,
     footer: () => (
       <div class="goods-footer" hidden>
         <button type="button" onClick={() => shared.operations.qrscanner()}>

@@ -20,8 +20,6 @@ function setup(signedIn = false) {
   const busy = signal(false);
   const nextPage = vi.fn();
   const pull = { items: signal([row]), busy, nextPage } as unknown as Poll;
-  const avatarTaps: string[] = [];
-  shared.operations.avatarTap = (id) => avatarTaps.push(id);
   const cleared = vi.fn();
   shared.operations.clearSearch = cleared;
   const ctrl = createShopViewCtrl({

@@ -4,7 +4,7 @@ import type { AppEvents } from "../../app/events";
 import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { GetGoodsList } from "../catalogue/catalogue-goods-clients";
 import type { ShopListRow } from "../catalogue/catalogue-records";
 import { GetAllShopList, GetStoreList } from "../catalogue/catalogue-store-clients";

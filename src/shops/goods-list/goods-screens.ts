@@ -1,5 +1,6 @@
 import type { AppContext } from "../../app/context";
-import type { ScreenBuilder } from "../../app/shell/screen-views";
+import type { ScreenViews } from "../../app/shell/screen-views";
+import type { AvatarMessages } from "../../messages";
 import { categoryBrowserViews } from "../store-page/CategoryBrowser";
 import { createCategoryViewCtrl } from "../store-page/category-browser";
 import { storePageViews } from "../store-page/StorePage";
@@ -15,7 +16,7 @@ function goodsSearchText(): string {
   return (document.getElementById("searchGoods") as HTMLInputElement | null)?.value ?? "";
 }
 
-export const buildGoodsList: ScreenBuilder = (context: AppContext) => {
+export const buildGoodsList = (context: AppContext, messages: AvatarMessages): ScreenViews => {
   const { http, settings, shared, nav, platform } = context;
   const pull = createPoll({
     http,
@@ -33,11 +34,11 @@ export const buildGoodsList: ScreenBuilder = (context: AppContext) => {
     shared,
     storage: context.storage,
   });
-  return goodsListViews(ctrl, shared, nav.front);
+  return goodsListViews(ctrl, shared, messages, nav.front);
 };
 
-export const buildStorePage: ScreenBuilder = (context) =>
-  storePageViews(createStoreViewCtrl(context), context.shared);
+export const buildStorePage = (context: AppContext, messages: AvatarMessages): ScreenViews =>
+  storePageViews(createStoreViewCtrl(context), context.shared, messages);
 
-export const buildCategoryBrowser: ScreenBuilder = (context) =>
+export const buildCategoryBrowser = (context: AppContext): ScreenViews =>
   categoryBrowserViews(createCategoryViewCtrl({ ...context, apiBase: context.settings.apiBase }));

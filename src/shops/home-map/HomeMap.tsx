@@ -1,7 +1,7 @@
 import type { ReadonlySignal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { SharedState } from "../../app/shared-state";
-import { MessageAvatar, UnreadDot } from "../../messages/MessageAvatar";
+import { type AvatarMessages, MessageAvatar, UnreadDot } from "../../messages";
 import type { MapView } from "../../platform/map-kit";
 import "./home-map.css";
 
@@ -15,7 +15,15 @@ export interface HomeViewsCtrl {
 }
 
 /** Title row with the personal-centre button and the search icon, and the avatar row below it. */
-export function HomeHeader({ ctrl, shared }: { ctrl: HomeViewsCtrl; shared: SharedState }) {
+export function HomeHeader({
+  ctrl,
+  shared,
+  messages,
+}: {
+  ctrl: HomeViewsCtrl;
+  shared: SharedState;
+  messages: AvatarMessages;
+}) {
   const routeOpen = ctrl.route.open.value;
   return (
     <div id="main_header" class={routeOpen ? "route-open" : undefined}>
@@ -27,7 +35,7 @@ export function HomeHeader({ ctrl, shared }: { ctrl: HomeViewsCtrl; shared: Shar
           aria-label="个人中心"
           onClick={ctrl.toPersonalCenter}
         >
-          <UnreadDot shared={shared} />
+          <UnreadDot messages={messages} />
         </button>
         <h1 class="title">Mabu Shop</h1>
         <button
@@ -39,7 +47,7 @@ export function HomeHeader({ ctrl, shared }: { ctrl: HomeViewsCtrl; shared: Shar
         />
       </div>
       <div id="slide">
-        <MessageAvatar shared={shared} avatarId="msg-circle-id" />
+        <MessageAvatar shared={shared} messages={messages} avatarId="msg-circle-id" />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import type { SharedState } from "../../app/shared-state";
 import type { Dialogs } from "../../app/shell/dialogs";
 import type { Navigation } from "../../app/shell/navigation";
 import { bindOverlayTapRule } from "../../app/shell/overlay-rule";
+import type { MessagesStore } from "../../messages";
 import type {
   Geolocation,
   GeolocationOptions,
@@ -41,6 +42,7 @@ export interface HomeMapDeps {
   positionStore: PositionStore;
   clients: Clients;
   shared: SharedState;
+  messages: Pick<MessagesStore, "avatarTap" | "foldMessageLists">;
   dialogs: Dialogs;
   nav: Navigation;
   toasts: Pick<Toasts, "confirm" | "toast">;
@@ -72,6 +74,7 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
     dialogs: deps.dialogs,
     nav,
     shared,
+    messages: deps.messages,
     positionStore: deps.positionStore,
     toasts: deps.toasts,
     placeStoresAgain: () => {
@@ -147,13 +150,13 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
   }
 
   function init(): void {
-    bindOverlayTapRule(deps);
+    bindOverlayTapRule({ dialogs: deps.dialogs, foldMessageLists: deps.messages.foldMessageLists });
     shared.operations.shopNavigate = (row) => route.shopNavigate(row);
     shared.operations.loginTips = route.loginTips;
     shared.operations.loginConfirm = () => {
       void deps.toasts.confirm("登录以获取二维码", "登录以获取二维码", ["登录", "取消"]).then((signIn) => {
         if (!signIn) return;
-        shared.operations.avatarTap("msg-circle-id");
+        deps.messages.avatarTap("msg-circle-id");
         route.clearMapShow();
       });
     };

@@ -222,9 +222,9 @@ describe("scan-in and the sign-in tip", () => {
   });
 
   it("the tip stays across closing and reopening; 去登录 closes both and taps the home avatar", async () => {
-    const { tap, home, shared } = await withStores();
+    const { tap, home, shared, messages } = await withStores();
     const avatarTap = vi.fn();
-    shared.operations.avatarTap = avatarTap;
+    messages.avatarTap = avatarTap;
     tap(0);
     shared.operations.loginTips();
     home.route.clearMapShow();
@@ -236,9 +236,9 @@ describe("scan-in and the sign-in tip", () => {
   });
 
   it("loginConfirm's 登录 taps the home avatar and closes the dialog; 取消 does nothing", async () => {
-    const { tap, shared, confirms, home } = await withStores();
+    const { tap, shared, confirms, home, messages } = await withStores();
     const avatarTap = vi.fn();
-    shared.operations.avatarTap = avatarTap;
+    messages.avatarTap = avatarTap;
     tap(0);
     shared.operations.loginConfirm();
     confirms[0](false);

@@ -3,6 +3,7 @@ import { fieldText } from "../../app/server-fields";
 import type { SharedState } from "../../app/shared-state";
 import type { Dialogs } from "../../app/shell/dialogs";
 import type { Navigation } from "../../app/shell/navigation";
+import type { MessagesStore } from "../../messages";
 import type { MapKit, MapPoint, MapView, Marker, Walking, WalkingResult } from "../../platform/map-kit";
 import type { Toasts } from "../../platform/toast";
 import type { RouteTarget } from "../catalogue/catalogue-records";
@@ -24,6 +25,7 @@ export interface RouteDialogDeps {
   dialogs: Dialogs;
   nav: Navigation;
   shared: SharedState;
+  messages: Pick<MessagesStore, "avatarTap">;
   positionStore: PositionStore;
   toasts: Pick<Toasts, "toast">;
   /** What a map tap does besides closing the dialog: the stores around the device again. */
@@ -171,7 +173,7 @@ export function createRouteDialog(deps: RouteDialogDeps) {
     goSignIn(): void {
       clearMapShow();
       signInTipShown.value = false;
-      shared.operations.avatarTap("msg-circle-id");
+      deps.messages.avatarTap("msg-circle-id");
     },
     /** "扫码进店", signed in: the gate code on the gate guide. */
     scanIn(): void {

@@ -2,7 +2,7 @@ import { oneAtATime } from "../../app/one-at-a-time";
 import type { Storage } from "../../app/storage";
 import type { QrScanner } from "../../platform/qr-scanner";
 import type { XmppConnection } from "../../platform/xmpp";
-import { readStoredUser } from "../../signin/user-record";
+import { readStoredUser } from "../../signin";
 import { openMessageBody, parseCabinetLabel } from "./cabinet-label";
 
 export interface CabinetScanDeps {

@@ -3,7 +3,7 @@ import { listPictureUrl } from "../../app/pictures";
 import { fieldText } from "../../app/server-fields";
 import type { SharedState } from "../../app/shared-state";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import { MessageAvatar } from "../../messages/MessageAvatar";
+import { type AvatarMessages, MessageAvatar } from "../../messages";
 import { type GoodsRecord, noticeText, positionText } from "../catalogue/catalogue-records";
 import type { StorePageCtrl } from "./store-page";
 import "../goods-list/goods-screens.css";
@@ -67,13 +67,17 @@ function StoreContent({ ctrl, shared }: { ctrl: StorePageCtrl; shared: SharedSta
 }
 
 /** The store page `store_html`: the store shown last, its goods, the way to its categories. */
-export function storePageViews(ctrl: StorePageCtrl, shared: SharedState): ScreenViews {
+export function storePageViews(
+  ctrl: StorePageCtrl,
+  shared: SharedState,
+  messages: AvatarMessages,
+): ScreenViews {
   return {
     title: computed(() => ctrl.storeName.value),
     header: () => (
       <>
         <span hidden>
-          <MessageAvatar shared={shared} avatarId="msg-circle-id4" />
+          <MessageAvatar shared={shared} messages={messages} avatarId="msg-circle-id4" />
         </span>
         <Notices ctrl={ctrl} />
       </>

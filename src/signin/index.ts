@@ -1,0 +1,7 @@
+// Sign-in: what other features and the app may use of it.
+export { buildBindingScreen } from "./BindingScreen";
+export type { QqProfile, WechatProfile } from "./open-profiles";
+export { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "./SigninScreens";
+export { isRefusal, userRecordOf } from "./signin-answers";
+export { createSigninStore, type SigninStore } from "./store";
+export { readStoredUser, type UserRecord } from "./user-record";
