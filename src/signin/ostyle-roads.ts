@@ -1,4 +1,5 @@
 import type { AppContext } from "../app/context";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import { requestJson } from "../app/http";
 import { type QueryParams, withQuery } from "../app/query";
 import { keepProfile, type OpenAccount, qqProfileOf, wechatProfileOf, wechatTokenOf } from "./open-profiles";
@@ -38,6 +39,16 @@ export function createOstyleRoads(deps: OstyleRoadsDeps) {
     shared.pre_wechatinfo.value = "";
     return latestRoad;
   }
+
+  // A road left unfinished when a customer signs in or out is not the next customer's to bind.
+  forgetOnCustomerChange(deps, [
+    {
+      forget() {
+        beginRoad();
+        shared.userid.value = "";
+      },
+    },
+  ]);
 
   function checkBound(account: RoadAccount, userId: string): void {
     checkWaits.set(confirm.checkOstyleIfHadPhone(account.party, userId), account);
