@@ -17,7 +17,7 @@ export interface SheetChoice<T> {
 /** How long a picked outcome may take to settle (it waits on a server) before the sheet gives up. */
 export const SETTLE_LIMIT_MS = 15_000;
 
-export interface ChoiceSheet<T> {
+interface ChoiceSheet<T> {
   id: string;
   /** A class of the sheet's own (its title colour). */
   className?: string;

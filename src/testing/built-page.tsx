@@ -36,7 +36,7 @@ export interface SentRequest extends HttpRequest {
 }
 
 /** How the test's server answers a path: a JSON value, one made from the request, or held for the test. */
-export type Script = unknown | ((request: HttpRequest) => unknown);
+type Script = unknown | ((request: HttpRequest) => unknown);
 
 const HELD = Symbol("held");
 /** A scripted answer that holds the request, for the test to answer late (or never). */
@@ -158,7 +158,7 @@ export async function settle(): Promise<void> {
 
 export type BuiltTestPage = Awaited<ReturnType<typeof openBuiltPage>>;
 
-export interface BuiltPageOptions {
+interface BuiltPageOptions {
   /** Answers by path; a request to an unscripted path goes to `otherServers`, or waits for the test. */
   scripts?: Record<string, Script>;
   otherServers?: Http;
