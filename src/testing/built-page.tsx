@@ -32,7 +32,6 @@ import { createFakeXmpp, type FakeXmpp } from "./fake-xmpp";
 export interface SentRequest extends HttpRequest {
   readonly path: string;
   answer(json: unknown): void;
-  readonly answered: boolean;
 }
 
 /** How the test's server answers a path: a JSON value, one made from the request, or held for the test. */
@@ -51,15 +50,10 @@ function scriptedHttp(otherServers: Http | undefined) {
   const http: Http = (request) =>
     new Promise<HttpAnswer>((resolve) => {
       const path = pathOf(request.url);
-      let answered = false;
       const entry: SentRequest = {
         ...request,
         path,
-        get answered() {
-          return answered;
-        },
         answer(json) {
-          answered = true;
           resolve({ ok: true, status: 200, text: JSON.stringify(json) });
         },
       };
@@ -195,10 +189,6 @@ export async function openBuiltPage(options: BuiltPageOptions = {}) {
     prompts,
     /** Every request sent so far, oldest first; with a path, those to it. */
     sent: (path?: string) => server.sent.filter((request) => path === undefined || request.path === path),
-    /** Answers a path from now on. */
-    script(path: string, script: Script) {
-      server.scripts.set(path, script);
-    },
     /** Signs a customer in as the sign-in forms do: stored, the personal centre opened, the app told. */
     async signIn(user: UserRecord) {
       act(() => completeSignIn(context, user, undefined));
