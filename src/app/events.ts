@@ -1,7 +1,7 @@
 import mitt from "mitt";
 
 // Every app-wide event. Events carry no data: a listener reads a client's getter or SharedState.
-export const APP_EVENTS = [
+const APP_EVENTS = [
   // service clients
   "parseJsonOK",
   "wechatPayOK",
@@ -84,7 +84,7 @@ export const APP_EVENTS = [
 ] as const;
 
 export type AppEvent = (typeof APP_EVENTS)[number];
-export type Unlisten = () => void;
+type Unlisten = () => void;
 
 export interface AppEvents {
   raise(name: AppEvent): void;

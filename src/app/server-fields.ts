@@ -14,7 +14,7 @@ export function amountOf(value: unknown): number | null {
   return Number.isFinite(amount) ? amount : null;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

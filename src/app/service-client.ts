@@ -30,7 +30,7 @@ export type Args = readonly QueryValue[];
 
 type RaisedEvents = AppEvent | readonly AppEvent[] | null;
 
-export type ResultShape = "records" | "records or null";
+type ResultShape = "records" | "records or null";
 
 export interface OperationDefinition<A extends Args, T> {
   /** Path on the API host, or a whole address (for the outside open APIs); may carry a query of its own. */

@@ -1,7 +1,7 @@
 import { Window as PageWindow } from "happy-dom";
 import { describe, expect, it, vi } from "vitest";
 import { createBrowserDevice } from "./browser-device";
-import { takeBackKey } from "./sheet-back-key";
+import { openSheet } from "./sheet";
 
 describe("browser device", () => {
   it("takes the browser's back navigation and Escape as the back key, keeping the page", async () => {
@@ -18,20 +18,24 @@ describe("browser device", () => {
     expect(history.length).toBe(entries + 2);
   });
 
-  it("gives the back key to the sheet opened last, then to the app once the sheets are closed", () => {
+  it("gives the back key to the sheet opened last, then to the app once the sheets are closed", async () => {
     // A page of its own, so that no other test's listeners hear its keys.
     const page = new PageWindow();
     const device = createBrowserDevice(page as unknown as Window);
     const onBack = vi.fn();
     device.onBackKey(onBack);
     const cancelled: string[] = [];
-    const releaseFirst = takeBackKey(() => cancelled.push("first"));
-    const releaseSecond = takeBackKey(() => cancelled.push("second"));
+    const [first, second] = ["first", "second"].map((name) => {
+      const sheet = openSheet(`${name}-sheet`, "platform-sheet");
+      void sheet.left.then(() => cancelled.push(name));
+      return sheet;
+    });
     page.document.dispatchEvent(new page.KeyboardEvent("keydown", { key: "Escape" }));
-    releaseSecond();
+    second.close();
     page.dispatchEvent(new page.PopStateEvent("popstate"));
-    releaseFirst();
+    first.close();
     page.document.dispatchEvent(new page.KeyboardEvent("keydown", { key: "Escape" }));
+    await Promise.resolve();
     expect(cancelled).toEqual(["second", "first"]);
     expect(onBack).toHaveBeenCalledOnce();
   });

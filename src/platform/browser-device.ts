@@ -1,5 +1,5 @@
 import type { Device } from "./device";
-import { backKeyToSheet } from "./sheet-back-key";
+import { backKeyToSheet } from "./sheet";
 
 const BACK_KEY_STATE = "back-key";
 

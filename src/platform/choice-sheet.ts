@@ -1,6 +1,4 @@
-import { giveUpAfter } from "../app/give-up-after";
-import "./choice-sheet.css";
-import { takeBackKey } from "./sheet-back-key";
+import { openSheet, sheetPart, waitAtMost } from "./sheet";
 
 // The in-page sheet in which a browser stands in for a phone SDK it lacks (QQ, WeChat, Alipay): it
 // shows what the app handed over, may take typed answers, and lets a person or a browser test pick
@@ -14,10 +12,7 @@ export interface SheetChoice<T> {
   cancel?: true;
 }
 
-/** How long a picked outcome may take to settle (it waits on a server) before the sheet gives up. */
-export const SETTLE_LIMIT_MS = 15_000;
-
-export interface ChoiceSheet<T> {
+interface ChoiceSheet<T> {
   id: string;
   /** A class of the sheet's own (its title colour). */
   className?: string;
@@ -29,69 +24,58 @@ export interface ChoiceSheet<T> {
   /** Answers to type: name, label and starting value. */
   fields?: readonly (readonly [string, string, string])[];
   choices: readonly SheetChoice<T>[];
-  /** The outcome when a picked one has not settled within SETTLE_LIMIT_MS. */
+  /** The outcome when a picked one has not settled within the sheet's waiting limit. */
   gaveUp?: () => T;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
-  const made = document.createElement(tag);
-  made.className = className;
-  if (text !== undefined) made.textContent = text;
-  return made;
-}
-
 function foldedText(label: string, value: string): HTMLElement {
-  const folded = element("details", "choice-sheet-folded");
-  folded.append(element("summary", "", label), element("p", "choice-sheet-raw", value));
+  const folded = sheetPart("details", "choice-sheet-folded");
+  folded.append(sheetPart("summary", "", label), sheetPart("p", "choice-sheet-raw", value));
   return folded;
 }
 
 export function askInSheet<T>(spec: ChoiceSheet<T>): Promise<T> {
-  const sheet = element("div", `choice-sheet ${spec.className ?? ""}`.trim());
-  sheet.id = spec.id;
-  sheet.setAttribute("role", "dialog");
-  const box = element("div", "choice-sheet-box");
-  box.append(element("h2", "choice-sheet-title", spec.title));
-  const handed = element("dl", "choice-sheet-handed");
-  for (const [label, value] of spec.handed) handed.append(element("dt", "", label), element("dd", "", value));
+  const sheet = openSheet(spec.id, `choice-sheet ${spec.className ?? ""}`.trim());
+  sheet.element.setAttribute("role", "dialog");
+  const box = sheetPart("div", "choice-sheet-box");
+  box.append(sheetPart("h2", "choice-sheet-title", spec.title));
+  const handed = sheetPart("dl", "choice-sheet-handed");
+  for (const [label, value] of spec.handed)
+    handed.append(sheetPart("dt", "", label), sheetPart("dd", "", value));
   box.append(handed);
   if (spec.folded) box.append(foldedText(...spec.folded));
   const inputs = (spec.fields ?? []).map(([name, label, value]) => {
-    const row = element("label", "choice-sheet-field");
-    const input = element("input", "");
+    const row = sheetPart("label", "choice-sheet-field");
+    const input = sheetPart("input", "");
     input.name = name;
     input.value = value;
     input.autocomplete = "off";
-    row.append(element("span", "choice-sheet-label", label), input);
+    row.append(sheetPart("span", "choice-sheet-label", label), input);
     box.append(row);
     return input;
   });
-  const buttons = element("div", "choice-sheet-choices");
+  const buttons = sheetPart("div", "choice-sheet-choices");
   box.append(buttons);
-  sheet.append(box);
-  document.body.append(sheet);
+  sheet.element.append(box);
   return new Promise<T>((resolve) => {
     let picked = false;
-    const close = (outcome: T) => {
-      releaseBackKey();
-      sheet.remove();
-      resolve(outcome);
-    };
     const pick = async (choice: SheetChoice<T>) => {
       if (picked) return;
       picked = true;
       for (const other of buttons.querySelectorAll("button")) other.disabled = true;
       const values = Object.fromEntries(inputs.map((input) => [input.name, input.value]));
       const settling = Promise.resolve(choice.outcome(values));
-      close(await (spec.gaveUp ? giveUpAfter(settling, SETTLE_LIMIT_MS, spec.gaveUp) : settling));
+      const outcome = await (spec.gaveUp ? waitAtMost(settling, spec.gaveUp) : settling);
+      sheet.close();
+      resolve(outcome);
     };
-    // While a picked outcome settles, the back key is taken and changes nothing.
+    // The back key picks the cancel choice; while a picked outcome settles, it changes nothing.
     const cancel = spec.choices.find((choice) => choice.cancel);
-    const releaseBackKey = takeBackKey(() => {
+    void sheet.left.then(() => {
       if (cancel) void pick(cancel);
     });
     for (const choice of spec.choices) {
-      const button = element("button", "", choice.text);
+      const button = sheetPart("button", "", choice.text);
       button.type = "button";
       button.addEventListener("click", () => void pick(choice));
       buttons.append(button);

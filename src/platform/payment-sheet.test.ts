@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpAnswer } from "../app/http";
-import { SETTLE_LIMIT_MS } from "./choice-sheet";
 import { alipayPaymentSheet, CONFIRM_TIMED_OUT, wechatPaymentSheet } from "./payment-sheet";
-import { backKeyToSheet } from "./sheet-back-key";
+import { backKeyToSheet, SETTLE_LIMIT_MS } from "./sheet";
 import { askQqSignOn, askWechatAuth } from "./sign-in-sheet";
 import { WECHAT_CANCEL_REASON } from "./wechat-payment";
 

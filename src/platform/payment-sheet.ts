@@ -81,7 +81,7 @@ function alipayResult(resultStatus: string, memo: string, result = ""): AlipayRe
 }
 
 /** Whether the text is an order as the operator's server signs it: its app, its content and a signature. */
-export function isSignedOrder(orderString: string): boolean {
+function isSignedOrder(orderString: string): boolean {
   const order = new URLSearchParams(orderString);
   return ["app_id", "biz_content", "sign"].every((name) => (order.get(name) ?? "") !== "");
 }

@@ -1,5 +1,5 @@
+import { openCameraSheet, playStream, sheetButton, sheetVideo, stopStream } from "./camera-sheet";
 import type { PictureOptions, PictureOutcome } from "./pictures";
-import { openSheet, playStream, sheetButton, sheetVideo, stopStream } from "./sheet";
 
 type Source = CanvasImageSource & { width?: number; height?: number };
 
@@ -44,7 +44,7 @@ async function encode(canvas: HTMLCanvasElement, options: PictureOptions): Promi
  */
 async function fromCamera(options: PictureOptions): Promise<PictureOutcome> {
   if (!navigator.mediaDevices?.getUserMedia) return { kind: "failed", reason: "no camera" };
-  const sheet = openSheet("camera-sheet");
+  const sheet = openCameraSheet("camera-sheet");
   const video = sheetVideo();
   const take = sheetButton("拍照", "picture-sheet-take");
   const cancel = sheetButton("取消", "picture-sheet-cancel", "cancel");

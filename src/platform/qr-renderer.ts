@@ -1,7 +1,7 @@
 // Draws a text as a QR code. The drawing library is loaded on the first drawing, not with the page.
-export const QR_CODE_PIXELS = 300;
-export const QR_DARK = "#000";
-export const QR_LIGHT = "#ffffff";
+const QR_CODE_PIXELS = 300;
+const QR_DARK = "#000";
+const QR_LIGHT = "#ffffff";
 
 export interface QrRenderer {
   /** Draws `text` into the canvas at 300 by 300 pixels; the page's styles decide the shown size. */

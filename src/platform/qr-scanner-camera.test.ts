@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { scanWithCamera } from "./qr-scanner-camera";
-import { backKeyToSheet } from "./sheet-back-key";
+import { backKeyToSheet } from "./sheet";
 
 describe("the cabinet-label scanner sheet", () => {
   it("closes on the back key as its cancel", async () => {

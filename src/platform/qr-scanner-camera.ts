@@ -1,8 +1,14 @@
 import jsQR from "jsqr";
+import {
+  sheetButton as button,
+  openCameraSheet,
+  playStream,
+  type Sheet,
+  sheetVideo,
+  stopStream,
+} from "./camera-sheet";
 import type { QrRenderer } from "./qr-renderer";
 import type { ScanOutcome } from "./qr-scanner";
-import "./qr-scanner.css";
-import { sheetButton as button, openSheet, playStream, type Sheet, sheetVideo, stopStream } from "./sheet";
 
 const SHEET_ID = "qrscanner-sheet";
 
@@ -63,7 +69,7 @@ function typeInstead(sheet: Sheet): Promise<ScanOutcome> {
 
 /** The customer may leave (取消 or the back key) at any time, also while the camera is still asked. */
 export async function scanWithCamera(): Promise<ScanOutcome> {
-  const sheet = openSheet(SHEET_ID);
+  const sheet = openCameraSheet(SHEET_ID);
   const cancelled = sheet.left.then((): ScanOutcome => ({ kind: "cancelled" }));
   let open = true;
   let stream: MediaStream | null = null;
@@ -85,7 +91,7 @@ export async function scanWithCamera(): Promise<ScanOutcome> {
 }
 
 export async function showAsQrCode(text: string, renderer: QrRenderer): Promise<void> {
-  const sheet = openSheet(SHEET_ID);
+  const sheet = openCameraSheet(SHEET_ID);
   const canvas = document.createElement("canvas");
   canvas.className = "qr-sheet-code";
   sheet.element.append(canvas, button("关闭", "qr-sheet-cancel", "cancel"));

@@ -1,62 +1,68 @@
+import { giveUpAfter } from "../app/give-up-after";
 import "./sheet.css";
-import { takeBackKey } from "./sheet-back-key";
 
-// The full-screen sheet in which a browser stands in for a phone facility it lacks (camera, scanner).
+// The one way the browser shows a sheet where a phone would show its own screen (the camera, the
+// scanner, QQ's, WeChat's and the payment SDKs' screens, a text prompt). While the sheet is open it
+// takes the back key, as that screen would: the key is the sheet's cancel and reaches no app screen.
 
 export interface Sheet {
   element: HTMLElement;
-  /** Settles once the customer leaves: a tap on one of the cancel buttons or the back key. */
+  /** Settles once the customer leaves: the back key, a tap on a `.sheet-cancel` button, or `cancel()`. */
   left: Promise<void>;
+  /** Leaves the sheet as its cancel does. */
+  cancel(): void;
   /** Closes the sheet: it leaves the page and gives the back key back. */
   close(): void;
 }
 
-export function openSheet(id: string): Sheet {
+/** The cancels of the open sheets, the one opened last at the end. */
+const openSheets: (() => void)[] = [];
+
+export function openSheet(id: string, className: string): Sheet {
   const element = document.createElement("div");
   element.id = id;
-  element.className = "platform-sheet";
+  element.className = className;
   document.body.append(element);
-  let leave = () => {};
+  let cancel = () => {};
   const left = new Promise<void>((resolve) => {
-    leave = resolve;
+    cancel = resolve;
   });
-  const releaseBackKey = takeBackKey(leave);
+  openSheets.push(cancel);
   element.addEventListener("click", (event) => {
-    if ((event.target as Element).closest(".sheet-cancel")) leave();
+    if ((event.target as Element).closest(".sheet-cancel")) cancel();
   });
   return {
     element,
     left,
+    cancel,
     close() {
-      releaseBackKey();
+      const index = openSheets.lastIndexOf(cancel);
+      if (index >= 0) openSheets.splice(index, 1);
       element.remove();
     },
   };
 }
 
-/** A button of the sheet; a cancel button makes the sheet's `left` settle. */
-export function sheetButton(text: string, className: string, role: "cancel" | "action" = "action") {
-  const element = document.createElement("button");
-  element.type = "button";
-  element.className = `platform-sheet-button ${className}${role === "cancel" ? " sheet-cancel" : ""}`;
-  element.textContent = text;
-  return element;
+/** A piece of a sheet's contents: an element with its class and, given, its text. */
+export function sheetPart<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
+  const made = document.createElement(tag);
+  made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
 }
 
-/** A muted inline video, its box fixed so that the buttons stay put when the stream's first frame comes. */
-export function sheetVideo(): HTMLVideoElement {
-  const video = document.createElement("video");
-  video.className = "platform-sheet-video";
-  video.muted = true;
-  video.playsInline = true;
-  return video;
+/** Gives the back key to the sheet opened last; false when no sheet is open. */
+export function backKeyToSheet(): boolean {
+  const cancel = openSheets.at(-1);
+  if (!cancel) return false;
+  cancel();
+  return true;
 }
 
-export function playStream(video: HTMLVideoElement, stream: MediaStream): void {
-  video.srcObject = stream;
-  void video.play().catch(() => {});
-}
+/** How long a sheet waits at most for what it waits on (a server) before it gives up. */
+export const SETTLE_LIMIT_MS = 15_000;
 
-export function stopStream(stream: MediaStream | null): void {
-  for (const track of stream?.getTracks() ?? []) track.stop();
+/** What `work` settles to, or `gaveUp()` once the sheet has waited SETTLE_LIMIT_MS for it. */
+export function waitAtMost<T>(work: Promise<T>, gaveUp: () => T): Promise<T> {
+  return giveUpAfter(work, SETTLE_LIMIT_MS, gaveUp);
 }

@@ -7,7 +7,7 @@ import type { WechatAuthOutcome, WechatAuthRequest } from "./wechat-auth";
 type Cancelled = { kind: "cancelled" };
 type Failed = { kind: "failed"; reason: string };
 
-export const FAILURE_REASON = "sign-in sheet: failure chosen";
+const FAILURE_REASON = "sign-in sheet: failure chosen";
 
 /** Authorise, cancel or fail, the first giving what the person typed. */
 function signInChoices<T>(

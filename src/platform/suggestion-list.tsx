@@ -8,7 +8,7 @@ export interface Suggestion {
 }
 
 /** The entries that hold what is typed. */
-export function suggestionsFor(text: string, entries: readonly Suggestion[]): Suggestion[] {
+function suggestionsFor(text: string, entries: readonly Suggestion[]): Suggestion[] {
   const typed = text.trim();
   if (typed === "") return [];
   return entries.filter((entry) => entry.value.includes(typed));

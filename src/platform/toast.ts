@@ -1,6 +1,6 @@
 // Short messages and system dialogs.
 
-export interface ToastOptions {
+interface ToastOptions {
   position?: "bottom" | "center";
   /** Pixels above the usual place. */
   raise?: number;

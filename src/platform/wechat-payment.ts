@@ -3,7 +3,7 @@ import type { Http } from "../app/http";
 import { withQuery } from "../app/query";
 
 /** The server's payment parameters (`partnerid`, `prepayid`, `noncestr`, `timestamp`, `sign`), passed on unchanged. */
-export type WechatPayParams = unknown;
+type WechatPayParams = unknown;
 
 /** The reason with which WeChat reports a sheet that the customer cancelled. */
 export const WECHAT_CANCEL_REASON = "用户点击取消并返回";

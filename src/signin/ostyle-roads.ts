@@ -1,5 +1,6 @@
 import { type Signal, signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
+import { forgetOnCustomerChange } from "../app/forget-customer";
 import { requestJson } from "../app/http";
 import { type QueryParams, withQuery } from "../app/query";
 import {
@@ -61,6 +62,16 @@ export function createOstyleRoads(deps: OstyleRoadsDeps) {
     roads().pre_wechatinfo.value = "";
     return latestRoad;
   }
+
+  // A road left unfinished when a customer signs in or out is not the next customer's to bind.
+  forgetOnCustomerChange(deps, [
+    {
+      forget() {
+        beginRoad();
+        shared.userid.value = "";
+      },
+    },
+  ]);
 
   function checkBound(account: RoadAccount, userId: string): void {
     checkWaits.set(confirm.checkOstyleIfHadPhone(account.party, userId), account);

@@ -18,7 +18,7 @@ import type {
 // A map kit for unit tests: real overlays on a view that records its fits, and searches and
 // position requests that wait until the test answers them.
 
-export interface PendingSearch<R> {
+interface PendingSearch<R> {
   args: unknown[];
   answer(status: SearchStatus, result: R | null): void;
 }

@@ -16,7 +16,7 @@ import { fakeSignInServers, type Overrides } from "./fake-sign-in-servers";
 // The QQ and WeChat roads and the binding form on fake platform layers, answered by fake servers
 // (operator API and open APIs), for the unit tests.
 
-export interface RoadsKitOptions {
+interface RoadsKitOptions {
   qq?: QqSignOnOutcome[];
   wechat?: ((request: WechatAuthRequest) => WechatAuthOutcome)[];
   overrides?: Overrides;

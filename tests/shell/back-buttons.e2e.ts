@@ -63,8 +63,11 @@ describe("back buttons", () => {
     const shell = new ShellPage(app.page);
     await shell.useHiddenEntry("goto_accountlist");
     const wallet = await shell.screen("balance").waitActive();
+    expect(await shell.frontPanel()).toBe("balance");
+    expect(await wallet.shownBackButton.getAttribute("id")).toBe("balance_back");
     await wallet.tapBack();
     await shell.screen("personalcenter").waitActive();
+    expect(await shell.frontPanel()).toBe("personalcenter");
   });
 
   test("the login form's agreement link leads back to the login form; afterwards the agreement leads to the settings again", async () => {

@@ -13,14 +13,14 @@ import type { TapGuard } from "./tap-guard";
 import { SCREEN_TITLES } from "./titles";
 
 /** The shell's own pieces that no screen reaches. */
-export interface ShellParts {
+interface ShellParts {
   netTip: NetTip;
   tapGuard: TapGuard;
   frames: FrameSchedule;
 }
 
 /** What the shell itself reads of the app. */
-export type ShellContext = Pick<AppContext, "nav" | "dialogs" | "statusBoxes">;
+type ShellContext = Pick<AppContext, "nav" | "dialogs" | "statusBoxes">;
 
 interface ShellProps {
   context: ShellContext;

@@ -1,13 +1,13 @@
 import type { PanelId, Transition } from "./registry";
 
-export interface BackButton {
+interface BackButton {
   id: string;
   to: PanelId;
   transition: Transition;
 }
 
 /** The back buttons in a screen's header; the first is the default, the others belong to an origin each. */
-export type BackGroup = readonly [BackButton, ...BackButton[]];
+type BackGroup = readonly [BackButton, ...BackButton[]];
 
 const dismiss = "slide-reveal:dismiss";
 

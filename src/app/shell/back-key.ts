@@ -8,9 +8,9 @@ export const BACK_WINDOW_MS = 2500;
 export const EXIT_WARNING = "再点击一次退出!";
 export const STATUS_BAR_COLOR = "#262930";
 /** Dialogs that a back press closes, as their cancel, before it does anything else. */
-export const CLOSED_BY_BACK_KEY: readonly DialogId[] = ["modal-5"];
+const CLOSED_BY_BACK_KEY: readonly DialogId[] = ["modal-5"];
 
-export interface BackKeyDeps {
+interface BackKeyDeps {
   nav: Pick<Navigation, "front" | "shownBack">;
   /** Taps a back button as the customer would, so that every handler bound to it runs. */
   tapButton(id: string): void;

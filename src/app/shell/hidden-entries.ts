@@ -1,7 +1,7 @@
 import type { PanelId, Transition } from "./registry";
 
 /** Links nobody sees; code opens a screen through them (`nav.useEntry`). */
-export interface HiddenEntry {
+interface HiddenEntry {
   id: string;
   /** The screen whose header holds the link. */
   on: PanelId;
@@ -10,7 +10,7 @@ export interface HiddenEntry {
   transition: Transition | undefined;
 }
 
-export const HIDDEN_ENTRIES = [
+const HIDDEN_ENTRIES = [
   { id: "opencarlist", on: "main", opens: "store_cartlist", transition: "slide-right-reveal" },
   { id: "openbill", on: "main", opens: "bill", transition: "slide-right-reveal" },
   { id: "boot", on: "main", opens: "bootpage", transition: "fade" },

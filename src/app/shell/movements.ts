@@ -2,7 +2,7 @@ import type { ScreenChange } from "./navigation";
 import type { PanelId, Transition } from "./registry";
 
 /** CSS animation names in app.css; "hold" keeps a view still while the other one moves. */
-export type Movement = "from-left" | "from-right" | "to-left" | "to-right" | "fade-in" | "hold";
+type Movement = "from-left" | "from-right" | "to-left" | "to-right" | "fade-in" | "hold";
 
 interface TransitionMovement {
   enter: Movement;
@@ -22,9 +22,9 @@ const MOVEMENTS: Record<Exclude<Transition, "none">, TransitionMovement> = {
 };
 
 /** Played when code names no transition. */
-export const DEFAULT_TRANSITION: Transition = "slide-right-reveal";
+const DEFAULT_TRANSITION: Transition = "slide-right-reveal";
 
-export interface ViewMovement {
+interface ViewMovement {
   movement: Movement;
   leaving: boolean;
   onTop: boolean;

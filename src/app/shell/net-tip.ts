@@ -1,9 +1,9 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { Dialogs } from "./dialogs";
 
-export const NET_TIP_HIDE_MS = 3000;
+const NET_TIP_HIDE_MS = 3000;
 
-export type NetTipLook = "offline" | "online";
+type NetTipLook = "offline" | "online";
 
 export const NET_TIP_TEXTS: Record<NetTipLook, string> = { offline: "网络已断开", online: "网络已链接" };
 

@@ -1,6 +1,6 @@
 import { isPanelId, type PanelId, START_PANEL } from "./registry";
 
-export interface StartOptions {
+interface StartOptions {
   /** The panel that the address's hash names, else the home screen. */
   startPanel: PanelId;
   /** The address's query text in lower case; it becomes the body's class once the page is ready. */

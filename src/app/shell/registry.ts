@@ -40,10 +40,6 @@ export function isPanelId(value: string): value is PanelId {
   return SCREENS.some((screen) => screen.panel === value);
 }
 
-export function viewIdOf(panel: PanelId): string | null {
-  return SCREENS.find((screen) => screen.panel === panel)?.view ?? null;
-}
-
 export const DIALOGS = [
   "modal-4",
   "comeback",
@@ -56,7 +52,7 @@ export const DIALOGS = [
 
 export type DialogId = (typeof DIALOGS)[number];
 
-export const TRANSITIONS = [
+const TRANSITIONS = [
   "fade",
   "none",
   "slide-left",

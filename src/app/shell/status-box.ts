@@ -2,12 +2,12 @@ import { type Signal, signal } from "@preact/signals";
 import type { Dialogs } from "./dialogs";
 
 export const WATCHDOG_MS = 12000;
-export const RESULT_SHOWN_MS = 2000;
+const RESULT_SHOWN_MS = 2000;
 export const FAILURE_TEXT = "连接似乎出现了问题...";
 
 export type StatusKind = "hidden" | "working" | "success" | "failure";
 
-export interface StatusView {
+interface StatusView {
   kind: StatusKind;
   text: string;
 }

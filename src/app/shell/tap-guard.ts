@@ -3,7 +3,7 @@ import { type ReadonlySignal, signal } from "@preact/signals";
 export const GUARD_MS = 500;
 
 /** The home screen's personal-centre button and the personal centre's back button. */
-export const GUARDED_BUTTONS = ["personal", "personalview_a1"] as const;
+const GUARDED_BUTTONS = ["personal", "personalview_a1"] as const;
 
 /** `guardDouClick`: a layer above everything that swallows taps during a screen change. */
 export interface TapGuard {

@@ -1,7 +1,7 @@
 import { MarkerImpl } from "./map-view";
 import type { Geolocation, GeolocationError, GeolocationOptions, GeolocationResult, MapView } from "./types";
 
-export const POSITION_DOT_ICON = "img/map/position.svg";
+const POSITION_DOT_ICON = "img/map/position.svg";
 
 type Locator = Pick<globalThis.Geolocation, "getCurrentPosition">;
 

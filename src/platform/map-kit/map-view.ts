@@ -25,7 +25,7 @@ export type DrawnOverlay =
   | { kind: "info"; overlay: InfoWindowImpl };
 
 /** Where a drawing looks and the points of the fit it keeps until the customer moves the map. */
-export interface DrawingView {
+interface DrawingView {
   camera: Camera;
   fit: readonly MapPoint[] | null;
 }
@@ -40,7 +40,7 @@ export interface MapBackend {
 }
 
 /** What a drawing is given by the view it draws. */
-export interface DrawingHost {
+interface DrawingHost {
   map: MapView;
   onMapTap(): void;
   /** The drawing was asked for what only the full drawing shows (a line, a drag). */
@@ -63,8 +63,8 @@ export interface MapDrawings {
   full: () => Promise<DrawingFactory>;
 }
 
-export const DEFAULT_CENTER: MapPoint = { lng: 113.3245, lat: 23.1291 };
-export const DEFAULT_ZOOM = 15;
+const DEFAULT_CENTER: MapPoint = { lng: 113.3245, lat: 23.1291 };
+const DEFAULT_ZOOM = 15;
 /**
  * The kit's own pin (a marker without a picture): its size and the point of its tip, in pixels, and
  * how far it is raised above the pictured markers, so a chosen place is not hidden under stores.

@@ -24,12 +24,12 @@ const EARTH_RADIUS = 6378137;
 const MAX_LATITUDE = 85.0511287798;
 const DEGREE = Math.PI / 180;
 /** Pixels of padding around fitted points. */
-export const FIT_PADDING = 40;
-export const FIT_MAX_ZOOM = 17;
+const FIT_PADDING = 40;
+const FIT_MAX_ZOOM = 17;
 
 const worldPixels = (zoom: number) => 256 * 2 ** zoom;
 
-export function project(point: MapPoint, zoom: number): Pixel {
+function project(point: MapPoint, zoom: number): Pixel {
   const lat = Math.max(Math.min(MAX_LATITUDE, point.lat), -MAX_LATITUDE);
   const sin = Math.sin(lat * DEGREE);
   const x = EARTH_RADIUS * point.lng * DEGREE;
@@ -39,7 +39,7 @@ export function project(point: MapPoint, zoom: number): Pixel {
   return { x: scale * (unit * x + 0.5), y: scale * (-unit * y + 0.5) };
 }
 
-export function unproject(pixel: Pixel, zoom: number): MapPoint {
+function unproject(pixel: Pixel, zoom: number): MapPoint {
   const scale = worldPixels(zoom);
   const unit = 0.5 / (Math.PI * EARTH_RADIUS);
   const x = (pixel.x / scale - 0.5) / unit;
@@ -51,7 +51,7 @@ export function unproject(pixel: Pixel, zoom: number): MapPoint {
 }
 
 /** The view's top-left corner in world pixels, rounded as the drawing library rounds it. */
-export function viewOrigin(camera: Camera, size: ViewSize): Pixel {
+function viewOrigin(camera: Camera, size: ViewSize): Pixel {
   const centre = project(camera.center, camera.zoom);
   return { x: Math.round(centre.x - size.width / 2), y: Math.round(centre.y - size.height / 2) };
 }
