@@ -1,6 +1,5 @@
 import { type Signal, signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
-import { forgetOnCustomerChange } from "../app/forget-customer";
 import { requestJson } from "../app/http";
 import { type QueryParams, withQuery } from "../app/query";
 import {
@@ -29,10 +28,12 @@ export interface RoadsInProgress {
   /** The profiles of the QQ and WeChat roads in progress; the empty text when none. */
   pre_qqinfo: Signal<QqProfile | "">;
   pre_wechatinfo: Signal<WechatProfile | "">;
+  /** The number of this customer's newest road; 0 before any, so a road begun for another goes no further. */
+  latestRoad: number;
 }
 
 export function createRoadsInProgress(): RoadsInProgress {
-  return { userid: signal(""), pre_qqinfo: signal(""), pre_wechatinfo: signal("") };
+  return { userid: signal(""), pre_qqinfo: signal(""), pre_wechatinfo: signal(""), latestRoad: 0 };
 }
 
 /** An account on its way through the bound check; `road` tells whether a newer road has begun since. */
@@ -50,28 +51,21 @@ export function createOstyleRoads(deps: OstyleRoadsDeps) {
   const confirm = clients.get(DoConfirm);
   const profileWaits = new Map<number, { road: number; openid: string }>();
   const checkWaits = new Map<number, RoadAccount>();
-  let latestRoad = 0;
+  let roadsBegun = 0;
 
   // Once a newer road has an account, an older one stops: the binding form serves one account only.
-  const isLatest = (road: number) => road === latestRoad;
+  // A road left unfinished when a customer signs in or out is not the next customer's latest either.
+  const isLatest = (road: number) => road === roads().latestRoad;
 
   /** An authorised road forgets any profile left in progress, so a phone is bound to this account only. */
   function beginRoad(): number {
-    latestRoad += 1;
-    roads().pre_qqinfo.value = "";
-    roads().pre_wechatinfo.value = "";
-    return latestRoad;
+    roadsBegun += 1;
+    const current = roads();
+    current.latestRoad = roadsBegun;
+    current.pre_qqinfo.value = "";
+    current.pre_wechatinfo.value = "";
+    return roadsBegun;
   }
-
-  // A road left unfinished when a customer signs in or out is not the next customer's to bind.
-  forgetOnCustomerChange(deps, [
-    {
-      forget() {
-        beginRoad();
-        shared.userid.value = "";
-      },
-    },
-  ]);
 
   function checkBound(account: RoadAccount, userId: string): void {
     checkWaits.set(confirm.checkOstyleIfHadPhone(account.party, userId), account);
