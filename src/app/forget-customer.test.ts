@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { createMessageLists, emptyLists, takeAll, takeUnread } from "../messages/message-lists";
 import { Cart_inStroe } from "../personal/cart/cart-in-store-client";
 import { fakeHttp, ok, settle } from "../testing/fake-http";
+import { testCustomers } from "../testing/test-customers";
 import { createEvents } from "./events";
 import { forgetOnCustomerChange } from "./forget-customer";
 import { createServiceClient } from "./service-client";
-import { createStorage } from "./storage";
 
 const notice = { id: 1, msgType: 0, title: "A 的提醒", msgDesc: "A 的提醒", changeOfNumber: "+null" };
 const payment = { id: 2, msgType: 4, title: "消费", payment: "9.90", createTime: "2026-05-01 08:05:00" };
@@ -17,11 +17,13 @@ const rowOf = (goodsName: string) => [{ goodsName, goodsPrice: 3, goodsNumber: 1
  */
 async function customerSevenShown(screenListensFirst: boolean) {
   window.localStorage.clear();
-  const storage = createStorage(window.localStorage);
+  const customers = testCustomers();
+  const { storage } = customers;
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
   const { http, sent } = fakeHttp();
   const events = createEvents();
-  const cart = Cart_inStroe(createServiceClient(http, events, "http://api"));
+  // The cart is the customer's by its slot; the forgetting only tells its screen.
+  const cart = Cart_inStroe(createServiceClient(http, events, "http://api", customers));
   const lists = createMessageLists();
   const askForSignedIn = () => {
     const id = storage.get<{ id: number }>("aboutUser")?.id;
@@ -30,7 +32,7 @@ async function customerSevenShown(screenListensFirst: boolean) {
   if (screenListensFirst) events.listen("registerOrLoginOK", askForSignedIn);
   forgetOnCustomerChange({ events, storage }, [
     { forget: () => emptyLists(lists) },
-    { forget: cart.forget, event: "getStorebyGoodsListOK" },
+    { forget: () => {}, event: "getStorebyGoodsListOK" },
   ]);
   if (!screenListensFirst) events.listen("registerOrLoginOK", askForSignedIn);
   const cartShown = vi.fn();

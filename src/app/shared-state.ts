@@ -1,10 +1,6 @@
 import { type Signal, signal } from "@preact/signals";
 import { createMessageLists, type MessageId, type MessageLists } from "../messages/message-lists";
 import { createRings, type Rings } from "../messages/rings";
-import type { InStoreCart } from "../personal/cart/in-store-cart";
-import type { CheckoutList } from "../personal/orders/cart-groupings";
-import type { Footprint } from "../personal/orders/footprints";
-import { createOutsideCartTotal, type OutsideCartTotal } from "../personal/orders/outside-cart-total";
 import type { XmppConnection } from "../platform/xmpp";
 import type {
   GoodsRecord,
@@ -34,9 +30,8 @@ export interface SharedOperations {
   qrscanner: Installed;
   /** Shows a sample text as a QR code (the hidden "扫脸"). */
   face_code: Installed;
-  /** Asks the stored user's in-store cart again; every push message calls it. */
+  /** The personal feature's, handed over at start. */
   reloadInStoreCart: Installed;
-  /** Opens the in-store cart's notice panel (a tap on a notice of the message dialog). */
   errorToMsg: Installed;
   /** Folds the message dialog's cart and payment lists (the overlay tap rule). */
   foldMessageLists: Installed;
@@ -54,30 +49,11 @@ export interface SharedOperations {
   deleteMessage: (ids: readonly MessageId[]) => void;
   /** Unfolds or folds the message dialog's cart list (kind 0) or payment list (kind 4). */
   unfoldedCarmsg: (kind: number) => void;
-  /** Asks the stored user's bill again (installed by the wallet). */
   updatePayMessage: Installed;
   /** Empties the search field and the goods found, keeping the mode and the stores found. */
   clearSearch: Installed;
   /** Starts a QQ (1) or WeChat (2) sign-in road (installed by the sign-in landing). */
   ostyleLogin: (party: Party) => void;
-  /** Sets the outside cart's total and selection back to nothing; nothing in the app calls it. */
-  outside_cart: Installed;
-  /** Asks the stored user's orders, all of them, and opens the order list. */
-  myorder: Installed;
-  /** Asks the stored user's outside cart (no screen shows it). */
-  cartlist_search: Installed;
-  /** Asks the grab orders open to the stored user (no screen shows them). */
-  graborders: Installed;
-  /** Asks a user's own grab orders (no screen shows them). */
-  mygraborders: (userId: number | string) => void;
-  /** Asks the stored user's footprints; `traceList` gets them nearest first. */
-  toMyTrace: Installed;
-  /** The avatar from the camera, then its upload (installed by the profile's avatar row). */
-  openPicture: Installed;
-  /** The avatar from the photo album, then its upload. */
-  openAlbum: Installed;
-  /** Uploads the picture at a local address as the avatar. */
-  uploadImageUrl: (address: string) => void;
 }
 
 export interface SharedState {
@@ -96,8 +72,6 @@ export interface SharedState {
   /** The category browser's selected level-1 row, and the store's first level-1 id. */
   isActive: Signal<number>;
   typeid0: Signal<Id | null>;
-  /** The in-store cart on screen; undefined before the first answer. */
-  datalists: Signal<InStoreCart | undefined>;
   /** The push connection that reported CONNECTED last; the cabinet-open message is sent on it. */
   ifconnect: Signal<XmppConnection | null>;
   /** The QQ open id of the latest QQ sign-on. */
@@ -108,20 +82,6 @@ export interface SharedState {
   /** The message centre's lists and the fields derived from them. */
   messages: MessageLists;
   rings: Rings;
-  outsideCart: OutsideCartTotal;
-  /** The checkout list the hidden checkout of the in-store cart created its order from. */
-  orderGoodsList: Signal<CheckoutList | null>;
-  /** The goods of the store named by the in-store cart's hidden store header. */
-  goodsList: Signal<GoodsRecord[]>;
-  /** The last answer of a cart quantity change; the empty text once one has been asked. */
-  add_datas: Signal<unknown>;
-  /** The stored user's delivery addresses, as the last list answer gave them. */
-  addressList: Signal<unknown>;
-  traceList: Signal<Footprint[]>;
-  /** The address of the avatar picture just uploaded. */
-  newIcon: Signal<string>;
-  /** What the profile's avatar picture shows; null shows the placeholder. */
-  smallImage2: Signal<string | null>;
   operations: SharedOperations;
 }
 
@@ -138,21 +98,12 @@ export function createSharedState(): SharedState {
     activeCount: signal(0),
     isActive: signal(0),
     typeid0: signal(null),
-    datalists: signal(undefined),
     ifconnect: signal(null),
     userid: signal(""),
     pre_qqinfo: signal(""),
     pre_wechatinfo: signal(""),
     messages: createMessageLists(),
     rings: createRings(),
-    outsideCart: createOutsideCartTotal(),
-    orderGoodsList: signal(null),
-    goodsList: signal([]),
-    add_datas: signal(undefined),
-    addressList: signal(undefined),
-    traceList: signal([]),
-    newIcon: signal(""),
-    smallImage2: signal(null),
     operations: {
       connect: notInstalled,
       reconnect: notInstalled,
@@ -173,15 +124,6 @@ export function createSharedState(): SharedState {
       updatePayMessage: notInstalled,
       clearSearch: notInstalled,
       ostyleLogin: notInstalled,
-      outside_cart: notInstalled,
-      myorder: notInstalled,
-      cartlist_search: notInstalled,
-      graborders: notInstalled,
-      mygraborders: notInstalled,
-      toMyTrace: notInstalled,
-      openPicture: notInstalled,
-      openAlbum: notInstalled,
-      uploadImageUrl: notInstalled,
     },
   };
 }

@@ -1,8 +1,8 @@
+import type { CustomerId } from "../app/customer";
 import type { AppEvents } from "../app/events";
 import { forgetOnCustomerChange } from "../app/forget-customer";
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Storage } from "../app/storage";
-import type { UserId } from "../personal/user-answers";
 import { readStoredUser } from "../signin/user-record";
 import {
   emptyLists,
@@ -31,7 +31,7 @@ export interface MessageCentreDeps {
 
 export interface MessageCentre {
   /** Both lists for a user: all messages, then the unread ones. */
-  askLists(userId: UserId): void;
+  askLists(userId: CustomerId): void;
   /** The steps for a pushed message, its body split at every ",". */
   incoming(fields: readonly string[]): void;
   updateMessage(ids: readonly MessageId[]): void;

@@ -1,5 +1,5 @@
+import type { CustomerId } from "../app/customer";
 import { createSlot, type ServiceClient, takeWhole } from "../app/service-client";
-import type { UserId } from "../personal/user-answers";
 import { GOODS_VIEW } from "../shops/catalogue/catalogue-endpoints";
 
 // The message box `/ec/userMessage.service`, and one goods query beside it: every request a POST
@@ -16,9 +16,9 @@ export interface MessageAnswer {
 
 export interface UserMessageInfo {
   /** Ops 5, 2 and 1: their answers are the unread messages. */
-  userMessageInfo(type: number, id: string | readonly (number | string)[] | null, userId: UserId): number;
+  userMessageInfo(type: number, id: string | readonly (number | string)[] | null, userId: CustomerId): number;
   /** Op 3: all messages. */
-  userMessageAllInfo(type: number, id: null, userId: UserId): number;
+  userMessageAllInfo(type: number, id: null, userId: CustomerId): number;
   /** A goods item, posted the same way to the catalogue's goods endpoint; nothing in the app asks it. */
   userMessageGoodsInfo(type: string | number, goodsId: string | number): number;
   userMessageInfo_result(): MessageAnswer;
@@ -29,7 +29,7 @@ export interface UserMessageInfo {
 /** `storedUserId` tells whose messages are still wanted: answers for anyone else are dropped. */
 export function createUserMessageInfo(
   service: ServiceClient,
-  storedUserId: () => UserId | null,
+  storedUserId: () => CustomerId | null,
 ): UserMessageInfo {
   const unreadSlot = createSlot<MessageAnswer>({});
   const allSlot = createSlot<MessageAnswer>({});

@@ -1,5 +1,6 @@
+import type { Signal } from "@preact/signals";
+import { sameCustomer } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { Dialogs } from "../../app/shell/dialogs";
 import type { Storage } from "../../app/storage";
 import type { PictureOptions, Pictures } from "../../platform/pictures";
@@ -68,7 +69,8 @@ export function storedAvatar(localAddress: string, keptAddress: string | null): 
 export interface AvatarUploadDeps {
   storage: Storage;
   events: AppEvents;
-  shared: Pick<SharedState, "newIcon">;
+  /** The signed-in customer's address of the avatar just uploaded. */
+  newIcon(): Signal<string>;
   dialogs: Pick<Dialogs, "hide">;
   toasts: Toasts;
   pictures: Pictures;
@@ -92,7 +94,7 @@ function succeeded(outcome: UploadOutcome): outcome is Extract<UploadOutcome, { 
 }
 
 export function createAvatarUpload(deps: AvatarUploadDeps): AvatarUpload {
-  const { storage, events, shared, toasts } = deps;
+  const { storage, events, toasts } = deps;
   const say = (text: string) => toasts.toast(text, { position: "bottom" });
   let cameraPictures = 0;
   const freshName = () => `avatar-${deps.now()}-${++cameraPictures}.jpg`;
@@ -111,14 +113,14 @@ export function createAvatarUpload(deps: AvatarUploadDeps): AvatarUpload {
     });
     // The record found in storage when the upload ends; nothing for a customer who has left meanwhile.
     const stored = readStoredUser(storage);
-    if (!stored || String(stored.id) !== String(user.id)) return;
+    if (!stored || !sameCustomer(stored.id, user.id)) return;
     if (!succeeded(outcome)) {
       say(UPLOAD_FAILED);
       return;
     }
     const image = storedAvatar(address, keptAddressOf(outcome.body));
     storage.set("aboutUser", { ...stored, image });
-    shared.newIcon.value = image;
+    deps.newIcon().value = image;
     events.raise("iconHadChanged");
     say(UPLOADED);
   }

@@ -1,3 +1,4 @@
+import { sameCustomer } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
 import type { PromptAnswer, Toasts } from "../../platform/toast";
@@ -23,8 +24,6 @@ export function judgeNickname({ buttonIndex, text }: PromptAnswer): NicknameVerd
   return text.length <= NICKNAME_MAX_UNITS ? "send" : "tooLong";
 }
 
-const sameUser = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /**
  * The updated record, when the answer's `result` is a user record (an id and a phone, the push
  * connection's login) of the user signed in now.
@@ -34,7 +33,7 @@ export function updatedRecordOf(
   signedIn: UserRecord | null,
 ): UserRecord | null {
   const record = userRecordOf(answer?.result);
-  return record && signedIn && sameUser(record.id, signedIn.id) ? record : null;
+  return record && signedIn && sameCustomer(record.id, signedIn.id) ? record : null;
 }
 
 export interface NicknameChangeDeps {
@@ -72,7 +71,7 @@ export function createNicknameChange(deps: NicknameChangeDeps): () => Promise<vo
   /** A request that settled without its answer failed; the tip is for the customer who asked. */
   async function sayWhenFailed(seq: number, user: UserRecord): Promise<void> {
     await client.updateUserInfo_settled(seq);
-    if (pending.delete(seq) && sameUser(storedUser()?.id, user.id)) say(NICKNAME_FAILED);
+    if (pending.delete(seq) && sameCustomer(storedUser()?.id, user.id)) say(NICKNAME_FAILED);
   }
 
   return async function p_updateAccount() {
@@ -80,7 +79,7 @@ export function createNicknameChange(deps: NicknameChangeDeps): () => Promise<vo
     if (!user) return;
     const answer = await toasts.prompt("", NICKNAME_TITLE, ["确定", "取消"], user.account ?? "");
     // The customer may have signed out while the prompt was open.
-    if (!sameUser(storedUser()?.id, user.id)) return;
+    if (!sameCustomer(storedUser()?.id, user.id)) return;
     const verdict = judgeNickname(answer);
     if (verdict === "tooLong") say(NICKNAME_TOO_LONG);
     else if (verdict === "send") {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createEvents } from "../../app/events";
-import { forgetOnCustomerChange } from "../../app/forget-customer";
 import { createServiceClient } from "../../app/service-client";
-import { createStorage } from "../../app/storage";
 import { fakeHttp, ok, settle } from "../../testing/fake-http";
+import { testCustomers } from "../../testing/test-customers";
 import { orderDeatil } from "../orders/order-detail-client";
 import { Account } from "./account-client";
 import { createBillCtrl } from "./bill";
@@ -23,13 +22,13 @@ const goods = (oid: string, count: number) =>
 function setup() {
   const { http, sent } = fakeHttp();
   const events = createEvents();
-  const service = createServiceClient(http, events, "http://api");
-  const account = Account(service);
-  const storage = createStorage(window.localStorage);
+  const customers = testCustomers();
+  const { storage } = customers;
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
-  const details = createPaymentDetailsCtrl({ events, storage, account });
+  const service = createServiceClient(http, events, "http://api", customers);
+  const account = Account(service);
+  const details = createPaymentDetailsCtrl({ storage, account });
   const bill = createBillCtrl({ events, account, orders: orderDeatil(service) });
-  forgetOnCustomerChange({ events, storage }, [{ forget: account.forget, event: "transactionInfoOK" }]);
   const answerLast = async (json: unknown) => {
     sent.pop()!.answer(ok(json));
     await settle();

@@ -1,8 +1,8 @@
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { computed, effect, type ReadonlySignal, signal, untracked } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import { ORDER_DETAIL_BY_OID, type OrderDetail } from "../orders/order-detail-client";
 import type { OrderGroup } from "../orders/order-records";
-import { type Account, billEntries } from "./account-client";
+import { type Account, billEntries, type TransactionAnswer } from "./account-client";
 import { isConsumption, isTopUp } from "./bill-labels";
 import type { TransactionRecord } from "./transaction-record";
 
@@ -79,8 +79,13 @@ export function createBillCtrl(deps: { events: AppEvents; account: Account; orde
     }, EXPAND_DELAY_MS);
   }
 
-  events.listen("transactionInfoOK", () => {
-    const answer = account.transaction_result();
+  // Every bill answer, and a change of customer (whose bill is none yet), passes here.
+  const answered = computed(() => account.transaction_result());
+  effect(() => {
+    const answer = answered.value;
+    untracked(() => showBill(answer));
+  });
+  function showBill(answer: TransactionAnswer | null): void {
     const entries = billEntries(answer);
     // A tapped card stays as it is while the new list holds the same entry in its place.
     const own = tapped.value;
@@ -93,7 +98,7 @@ export function createBillCtrl(deps: { events: AppEvents; account: Account; orde
     }
     consumption.value = entries;
     conTips.value = entries.length === 0 || entries[0] === null ? 0 : 1;
-  });
+  }
 
   events.listen("OrderDeatilListOKs", () => {
     const own = tapped.value;

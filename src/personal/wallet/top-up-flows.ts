@@ -1,3 +1,4 @@
+import { sameCustomer } from "../../app/customer";
 import type { AppEvent, AppEvents } from "../../app/events";
 import { giveUpAfter } from "../../app/give-up-after";
 import type { Http, HttpAnswer, HttpRequest } from "../../app/http";
@@ -109,7 +110,7 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
   }
 
   const storedUser = () => readStoredUser(storage);
-  const stillStored = (user: UserRecord) => String(storedUser()?.id) === String(user.id);
+  const stillStored = (user: UserRecord) => sameCustomer(storedUser()?.id, user.id);
 
   return {
     async wepay(amount, box) {
