@@ -277,16 +277,22 @@ describe("avatar", () => {
     expect(toasted).toEqual([]);
   });
 
-  it("an upload that ends after the customer signed out changes nothing", async () => {
-    const { ctrl, storage, uploads, toasted } = setup();
+  const OTHER: UserRecord = { id: 8, phone: "13800000008", account: "小红", image: "" };
+  it.each([
+    ["signed out", null],
+    ["was followed by another customer", OTHER],
+  ] as const)("an upload that ends after the customer %s changes nothing", async (_case, next) => {
+    const { ctrl, storage, uploads, toasted, iconChanges, mine } = setup();
     ctrl.selecticon();
     ctrl.openAlbum();
     await settle();
     storage.removeUser("aboutUser");
+    if (next) storage.set("aboutUser", next);
     uploads[0]!.finish(uploaded(KEPT));
     await settle();
-    expect(storage.get("aboutUser")).toBeNull();
+    expect(storage.get("aboutUser")).toEqual(next);
     expect(toasted).toEqual([]);
+    expect([mine().newIcon.value, iconChanges.mock.calls.length]).toEqual(["", 0]);
   });
 });
 

@@ -85,6 +85,20 @@ describe("bill", () => {
     expect([bill.tappedIndex.value, bill.cardSize(1)]).toEqual([null, { width: "94%", height: 58 }]);
   });
 
+  it.each([
+    ["an id the answer does not hold", consumption("A")],
+    ["no id at all", { ...consumption("A"), transactionFlowid: undefined }],
+  ])("a tapped card with %s shows the answer's first order", async (_case, entry) => {
+    const { bill, answerLast } = setup();
+    await answerLast({ result: [entry] });
+    bill.transaction(0);
+    await answerLast({ result: [...goods("X", 2), ...goods("Y", 1)] });
+    expect(bill.shownOrder.value?.oid).toBe("X");
+    bill.goodsDrawn();
+    vi.advanceTimersByTime(100);
+    expect(bill.cardSize(0)).toEqual({ width: "97%", height: 2 * 90 + 140 });
+  });
+
   it("a top-up card unfolds to 230 px on its own answer; a consumption without goods stays folded", async () => {
     const { bill, answerLast } = setup();
     await answerLast({ result: [topUp, consumption("A")] });

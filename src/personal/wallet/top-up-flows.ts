@@ -8,7 +8,7 @@ import type { Storage } from "../../app/storage";
 import type { AlipayPayment } from "../../platform/alipay-payment";
 import type { Toasts } from "../../platform/toast";
 import { WECHAT_CANCEL_REASON, type WechatPayment } from "../../platform/wechat-payment";
-import { readStoredUser, type UserRecord } from "../../signin/user-record";
+import { readStoredUser } from "../../signin/user-record";
 import type { TopUpClients } from "./top-up-clients";
 
 export const ALIPAY_PATH = "/ec/aliPayWebview.service";
@@ -110,7 +110,6 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
   }
 
   const storedUser = () => readStoredUser(storage);
-  const stillStored = (user: UserRecord) => sameCustomer(storedUser()?.id, user.id);
 
   return {
     async wepay(amount, box) {
@@ -118,14 +117,14 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
       if (!user) return;
       const inTime = beforeSheet();
       const orderRequest = await inTime(ownAnswer("wechatPayOK", clients.wechatPay(amount, user.id)));
-      if (!stillStored(user) || typeof orderRequest !== "string") return;
+      if (!sameCustomer(storedUser()?.id, user.id) || typeof orderRequest !== "string") return;
       const reply = await inTime(
         send(http, { method: "POST", url: deps.wechatPayApi + UNIFIED_ORDER_PATH, text: orderRequest }),
       );
-      if (reply === NO_ANSWER || !reply.ok || !stillStored(user)) return;
+      if (reply === NO_ANSWER || !reply.ok || !sameCustomer(storedUser()?.id, user.id)) return;
       box.hide();
       const params = await inTime(ownAnswer("parseJsonOK", clients.josnList(reply.text)));
-      if (!stillStored(user) || !isPaymentParams(params)) return;
+      if (!sameCustomer(storedUser()?.id, user.id) || !isPaymentParams(params)) return;
       const outcome = await deps.wechatPayment.requestPayment(params, amount);
       if (outcome.kind === "paid") deps.onPaid();
       else if (outcome.reason === WECHAT_CANCEL_REASON) deps.onCancelled();
@@ -145,7 +144,7 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
           ]),
         }),
       );
-      if (order === NO_ANSWER || !stillStored(user)) return;
+      if (order === NO_ANSWER || !sameCustomer(storedUser()?.id, user.id)) return;
       // The SDK is never handed an empty or enveloped text: that order was never made.
       if (!order.ok || !isOrderText(order.text)) {
         toasts.alert(ALIPAY_ORDER_FAILED);
