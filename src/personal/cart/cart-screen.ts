@@ -21,7 +21,7 @@ export interface CartNotice {
   msgDesc?: string;
 }
 
-export interface CartScreenDeps {
+interface CartScreenDeps {
   events: AppEvents;
   storage: Storage;
   /** The in-store cart on screen. */

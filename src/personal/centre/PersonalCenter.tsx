@@ -8,7 +8,7 @@ import type { ScreenViews } from "../../app/shell/screen-views";
 import { LOGIN_TIP, type PersonCenterCtrl } from "./person-center";
 import "../personal.css";
 
-export interface PersonalCenterViewDeps {
+interface PersonalCenterViewDeps {
   ctrl: PersonCenterCtrl;
   shared: Pick<SharedState, "globalUser" | "rings">;
   nav: Pick<Navigation, "openPanel">;

@@ -12,11 +12,11 @@ import { readGlobalUser } from "./global-user";
 import type { UserInfoBox } from "./user-info-box";
 
 export const LOGIN_TIP = "使用此功能前，请先登录。";
-export const LOGIN_TIP_SHOWN_MS = 2000;
+const LOGIN_TIP_SHOWN_MS = 2000;
 /** The header turns red once the panel has scrolled past the window height divided by this. */
-export const RED_HEADER_DIVISOR = 2.7;
+const RED_HEADER_DIVISOR = 2.7;
 
-export interface PersonCenterDeps {
+interface PersonCenterDeps {
   storage: Storage;
   events: AppEvents;
   shared: Pick<SharedState, "globalUser">;

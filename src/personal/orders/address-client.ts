@@ -4,11 +4,11 @@ import type { CustomerId } from "../../app/customer";
 import { createSlot, type ServiceClient, takeWhole } from "../../app/service-client";
 import type { StoredUserId } from "./stored-user";
 
-export const ADDRESS_LIST = 3;
+const ADDRESS_LIST = 3;
 /** The getter's selector for the single address; any other gives the list. */
 export const SINGLE_ADDRESS = 2;
 
-export interface AddressRecord {
+interface AddressRecord {
   id?: string | number;
   isdefault?: string | number;
   receiver?: string;

@@ -11,9 +11,9 @@ import type { Confirm_Order1 } from "./cart-clients";
 import type { finsh_order } from "./order-clients";
 import type { StoredUserId } from "./stored-user";
 
-export const NEW_ORDER_STATUS = 0;
+const NEW_ORDER_STATUS = 0;
 
-export interface CartCheckoutDeps {
+interface CartCheckoutDeps {
   events: AppEvents;
   /** The in-store cart on screen. */
   datalists: ReadonlySignal<InStoreCart | undefined>;

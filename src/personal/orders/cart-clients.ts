@@ -11,7 +11,7 @@ import {
 } from "./cart-groupings";
 import type { StoredUserId } from "./stored-user";
 
-export const CART_ENDPOINT = "/ec/shoppingcartWebview.service";
+const CART_ENDPOINT = "/ec/shoppingcartWebview.service";
 export const CART_TYPE_OUTSIDE = 1;
 
 type Id = number | string;

@@ -8,7 +8,7 @@ import type { StoredUserId } from "./stored-user";
 
 const EARTH_RADIUS_KM = 6378.137;
 
-export interface FootprintRecord {
+interface FootprintRecord {
   storeLatitude?: number | string;
   storeLongitude?: number | string;
   [field: string]: unknown;
@@ -33,7 +33,7 @@ export function UserTrace(service: ServiceClient) {
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in km between two positions in degrees. */
-export function greatCircleKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+function greatCircleKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const phi1 = radians(lat1);
   const phi2 = radians(lat2);
   const a =
@@ -74,7 +74,7 @@ export function sortFootprints(records: readonly FootprintRecord[], device: MapP
   return measured.sort((a, b) => a.km - b.km).map(({ footprint }) => footprint);
 }
 
-export interface FootprintDeps {
+interface FootprintDeps {
   events: AppEvents;
   trace: ReturnType<typeof UserTrace>;
   userId: StoredUserId;

@@ -5,11 +5,11 @@ import type { AppEvent } from "../../app/events";
 import type { QueryValue } from "../../app/query";
 import type { ServiceClient } from "../../app/service-client";
 
-export const GRAB_ORDER_ENDPOINT = "/ec/grabOrderWebview.service";
+const GRAB_ORDER_ENDPOINT = "/ec/grabOrderWebview.service";
 export const MY_GRAB_ORDERS = 1;
 
 /** A grab order as the server answers it; the app reads none of its fields. */
-export type GrabOrderRecord = Record<string, unknown>;
+type GrabOrderRecord = Record<string, unknown>;
 
 function grabRead<A extends readonly QueryValue[]>(
   service: ServiceClient,

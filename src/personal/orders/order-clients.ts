@@ -6,7 +6,7 @@ import type { ServiceClient } from "../../app/service-client";
 import type { CheckoutList } from "./cart-groupings";
 import { groupOrderRows, type OrderGroup, type OrderRow } from "./order-records";
 
-export const ORDER_ENDPOINT = "/ec/orderWebview.service";
+const ORDER_ENDPOINT = "/ec/orderWebview.service";
 
 /** `ostauts` of the order list, with its tab labels. */
 export const ORDER_FILTERS = [
@@ -19,7 +19,7 @@ export type OrderFilter = (typeof ORDER_FILTERS)[number]["value"];
 export const ALL_ORDERS: OrderFilter = 6;
 
 /** One order in a line, from the first row of an order answer. */
-export interface OrderSummary {
+interface OrderSummary {
   storePrice: number;
   oid: OrderRow["oid"];
   orderCreation: OrderRow["orderCreation"];

@@ -2,7 +2,7 @@ import type { QueryValue } from "../../app/query";
 import type { ServiceClient, Slot } from "../../app/service-client";
 import { groupOrderRows, type OrderGroup } from "./order-records";
 
-export const ORDER_PATH = "/ec/orderWebview.service";
+const ORDER_PATH = "/ec/orderWebview.service";
 /** The order-detail query by order number. */
 export const ORDER_DETAIL_BY_OID = "qryOidByList";
 

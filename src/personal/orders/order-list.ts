@@ -26,7 +26,7 @@ export const ORDER_BUTTONS: Readonly<Record<string, readonly string[]>> = {
   4: ["删除订单", "查看物流"],
 };
 
-export interface OrderListDeps {
+interface OrderListDeps {
   events: AppEvents;
   nav: Pick<Navigation, "front" | "openPanel">;
   customers: Pick<Customers, "own">;

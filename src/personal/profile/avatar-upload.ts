@@ -9,11 +9,11 @@ import type { Uploader, UploadOutcome } from "../../platform/uploader";
 import { readStoredUser, type UserRecord } from "../../signin/user-record";
 
 export const UPLOAD_PATH = "/mabu/uploadimage.service";
-export const UPLOADED = "上传成功";
-export const UPLOAD_FAILED = "上传失败";
+const UPLOADED = "上传成功";
+const UPLOAD_FAILED = "上传失败";
 const DATA_URL_PREFIX = "data:image/jpeg;base64,";
 
-export const CAMERA_OPTIONS: PictureOptions = {
+const CAMERA_OPTIONS: PictureOptions = {
   source: "camera",
   encoding: "jpeg",
   quality: 50,
@@ -25,7 +25,7 @@ export const CAMERA_OPTIONS: PictureOptions = {
   destination: "base64",
 };
 
-export const ALBUM_OPTIONS: PictureOptions = {
+const ALBUM_OPTIONS: PictureOptions = {
   source: "photoLibrary",
   encoding: "jpeg",
   quality: 50,
@@ -41,12 +41,12 @@ export const ALBUM_OPTIONS: PictureOptions = {
  * The upload's file name: the part of a file address after its last "/". A camera picture has no
  * file address (a data URL's tail is Base64 text), so it gets a fresh name of its own.
  */
-export function fileNameOf(address: string, freshName: () => string): string {
+function fileNameOf(address: string, freshName: () => string): string {
   return address.startsWith("data:") ? freshName() : address.slice(address.lastIndexOf("/") + 1);
 }
 
 /** Where the image service says it keeps the picture, when its answer names a picture address. */
-export function keptAddressOf(body: string): string | null {
+function keptAddressOf(body: string): string | null {
   try {
     const result = (JSON.parse(body) as { result?: unknown } | null)?.result;
     if (typeof result !== "string") return null;
@@ -62,7 +62,7 @@ export function keptAddressOf(body: string): string | null {
  * album's object address dies with the page, so the image service's address takes its place
  * where the answer gives one.
  */
-export function storedAvatar(localAddress: string, keptAddress: string | null): string {
+function storedAvatar(localAddress: string, keptAddress: string | null): string {
   return localAddress.startsWith("data:") ? localAddress : (keptAddress ?? localAddress);
 }
 
@@ -82,7 +82,7 @@ export interface AvatarUploadDeps {
   screenUser(): UserRecord | null;
 }
 
-export interface AvatarUpload {
+interface AvatarUpload {
   openPicture(): void;
   openAlbum(): void;
   uploadImage(address: string): Promise<void>;

@@ -6,14 +6,14 @@ import { userRecordOf } from "../../signin/signin-answers";
 import { readStoredUser, type UserRecord } from "../../signin/user-record";
 import type { UpdateUserInfo, UpdateUserInfoAnswer } from "./update-user-info";
 
-export const NICKNAME_TITLE = "修改昵称";
+const NICKNAME_TITLE = "修改昵称";
 /** The longest nickname, in UTF-16 code units. */
 export const NICKNAME_MAX_UNITS = 17;
-export const NICKNAME_TOO_LONG = "昵称太长了哦";
-export const NICKNAME_CHANGED = "修改成功";
-export const NICKNAME_FAILED = "修改失败，请稍后再试";
+const NICKNAME_TOO_LONG = "昵称太长了哦";
+const NICKNAME_CHANGED = "修改成功";
+const NICKNAME_FAILED = "修改失败，请稍后再试";
 
-export type NicknameVerdict = "send" | "tooLong" | "nothing";
+type NicknameVerdict = "send" | "tooLong" | "nothing";
 
 /**
  * "确定" with a text sends it when it is short enough; "取消", a closed prompt or an empty text
@@ -28,15 +28,12 @@ export function judgeNickname({ buttonIndex, text }: PromptAnswer): NicknameVerd
  * The updated record, when the answer's `result` is a user record (an id and a phone, the push
  * connection's login) of the user signed in now.
  */
-export function updatedRecordOf(
-  answer: UpdateUserInfoAnswer,
-  signedIn: UserRecord | null,
-): UserRecord | null {
+function updatedRecordOf(answer: UpdateUserInfoAnswer, signedIn: UserRecord | null): UserRecord | null {
   const record = userRecordOf(answer?.result);
   return record && signedIn && sameCustomer(record.id, signedIn.id) ? record : null;
 }
 
-export interface NicknameChangeDeps {
+interface NicknameChangeDeps {
   storage: Storage;
   events: AppEvents;
   toasts: Toasts;

@@ -8,7 +8,7 @@ import { type AvatarUploadDeps, createAvatarUpload } from "./avatar-upload";
 import { createNicknameChange } from "./nickname-change";
 import type { UpdateUserInfo } from "./update-user-info";
 
-export type PersonInfoDeps = Omit<AvatarUploadDeps, "newIcon" | "dialogs" | "screenUser"> &
+type PersonInfoDeps = Omit<AvatarUploadDeps, "newIcon" | "dialogs" | "screenUser"> &
   Pick<AppContext, "dialogs"> & {
     shared: Pick<SharedState, "globalUser">;
     /** The signed-in customer's avatar fields. */

@@ -3,7 +3,7 @@ import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 
-export interface SettingDeps {
+interface SettingDeps {
   storage: Storage;
   events: AppEvents;
   shared: Pick<SharedState, "pre_qqinfo" | "pre_wechatinfo" | "userid" | "messages">;
@@ -13,8 +13,6 @@ export interface SettingDeps {
   /** Asks the stored user's delivery addresses into `addressList`; no row of the screen reaches it. */
   getuseraddr(): void;
 }
-
-export type SettingCtrl = ReturnType<typeof createSettingCtrl>;
 
 /** `setting_Ctrl`: the settings screen and the sign-out. */
 export function createSettingCtrl({

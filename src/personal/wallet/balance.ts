@@ -6,7 +6,7 @@ import { readStoredUser } from "../../signin/user-record";
 import type { Account } from "./account-client";
 import type { AccountRecord, MyAccount } from "./myaccount";
 
-export interface BalanceDeps {
+interface BalanceDeps {
   storage: Storage;
   nav: Pick<Navigation, "openPanel" | "lastChange">;
   myaccount: MyAccount;

@@ -6,17 +6,17 @@ import { type Account, billEntries, type TransactionAnswer } from "./account-cli
 import { isConsumption, isTopUp } from "./bill-labels";
 import type { TransactionRecord } from "./transaction-record";
 
-export const COLLAPSED_WIDTH = "94%";
-export const COLLAPSED_HEIGHT = 58;
+const COLLAPSED_WIDTH = "94%";
+const COLLAPSED_HEIGHT = 58;
 /** Unfolded, a card grows towards the edges and keeps a small margin. */
-export const EXPANDED_WIDTH = "97%";
+const EXPANDED_WIDTH = "97%";
 /** An expanded consumption card is this much per goods line, plus the head and the order's numbers. */
-export const LINE_HEIGHT = 90;
-export const CARD_EXTRA_HEIGHT = 140;
+const LINE_HEIGHT = 90;
+const CARD_EXTRA_HEIGHT = 140;
 /** A top-up card counts one line. */
-export const TOP_UP_HEIGHT = 230;
+const TOP_UP_HEIGHT = 230;
 /** Expansion waits this long once the goods lines are drawn. */
-export const EXPAND_DELAY_MS = 100;
+const EXPAND_DELAY_MS = 100;
 
 /** The card tapped last: the only one that can expand. */
 interface Tapped {
@@ -26,7 +26,7 @@ interface Tapped {
   seq: number;
 }
 
-export interface CardSize {
+interface CardSize {
   width: string;
   height: number;
 }

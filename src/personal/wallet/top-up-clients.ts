@@ -2,7 +2,7 @@ import type { CustomerId } from "../../app/customer";
 import type { ServiceClient, Slot } from "../../app/service-client";
 
 /** The one slot that `wechatPay` and `parseJson` share: the server's last answer to either. */
-export type TopUpSlot = Slot<unknown>;
+type TopUpSlot = Slot<unknown>;
 
 export interface TopUpClients {
   /** WeChat step 1: the server's signed unified-order request for an amount; raises `wechatPayOK`. */

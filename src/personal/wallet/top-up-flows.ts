@@ -11,9 +11,9 @@ import { WECHAT_CANCEL_REASON, type WechatPayment } from "../../platform/wechat-
 import { readStoredUser } from "../../signin/user-record";
 import type { TopUpClients } from "./top-up-clients";
 
-export const ALIPAY_PATH = "/ec/aliPayWebview.service";
-export const UNIFIED_ORDER_PATH = "/pay/unifiedorder";
-export const ALIPAY_PAID = "9000";
+const ALIPAY_PATH = "/ec/aliPayWebview.service";
+const UNIFIED_ORDER_PATH = "/pay/unifiedorder";
+const ALIPAY_PAID = "9000";
 export const PAID_TOAST = "订单支付成功";
 export const FAILED_TOAST = "订单支付失败";
 export const ALIPAY_ORDER_FAILED = "获取支付订单失败，请稍后再试。";
@@ -34,7 +34,7 @@ export interface TopUpFlowDeps {
   onCancelled(): void;
 }
 
-export interface TopUpFlows {
+interface TopUpFlows {
   /** `WechatTopUp`: the box is the loading box's showing of this top-up; settles once the flow has ended. */
   wepay(amount: number, box: Showing): Promise<void>;
   /** `AlipayTopUp`; settles once the flow has ended. */
@@ -61,7 +61,7 @@ function isPaymentParams(value: unknown): boolean {
 }
 
 /** The order text is bare text: an empty body or one of the API's JSON answers is no order. */
-export function isOrderText(text: string): boolean {
+function isOrderText(text: string): boolean {
   if (text.trim() === "") return false;
   try {
     JSON.parse(text);
