@@ -30,8 +30,9 @@ export interface SharedOperations {
   qrscanner: Installed;
   /** Shows a sample text as a QR code (the hidden "扫脸"). */
   face_code: Installed;
-  /** The personal feature's, handed over at start. */
+  /** Asks the stored user's in-store cart again; every push message calls it. */
   reloadInStoreCart: Installed;
+  /** Opens the in-store cart's notice panel (a tap on a notice of the message dialog). */
   errorToMsg: Installed;
   /** Folds the message dialog's cart and payment lists (the overlay tap rule). */
   foldMessageLists: Installed;
@@ -49,6 +50,7 @@ export interface SharedOperations {
   deleteMessage: (ids: readonly MessageId[]) => void;
   /** Unfolds or folds the message dialog's cart list (kind 0) or payment list (kind 4). */
   unfoldedCarmsg: (kind: number) => void;
+  /** Asks the stored user's bill again (the personal store's). */
   updatePayMessage: Installed;
   /** Empties the search field and the goods found, keeping the mode and the stores found. */
   clearSearch: Installed;

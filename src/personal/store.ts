@@ -72,7 +72,7 @@ export function createPersonalStore(context: AppContext, deps: PersonalDeps): Pe
   const datalists = computed(() => cartClient.getDataList_result());
   const addresses = createGetuseraddr({ addresses: clients.get(UserAddress), userId: storedUserId(storage) });
 
-  // The centre, the gate guide and my gate code each carry their own controller.
+  // The centre, the gate guide and my gate code each carry their own controller, made in page order.
   const centreCtrl = () =>
     createPersonCenterCtrl({
       storage,
@@ -144,6 +144,7 @@ export function createPersonalStore(context: AppContext, deps: PersonalDeps): Pe
     storage,
   });
   const gateGuideCentre = centreCtrl();
+  // My gate code's own controller: its screen reads nothing of it, yet it asks as the others do.
   centreCtrl();
 
   const outsideCart = createOutsideCartTotal();
