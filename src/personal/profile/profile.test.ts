@@ -267,6 +267,16 @@ describe("avatar", () => {
     },
   );
 
+  it("`uploadImageUrl` uploads the picture at the address it is given", async () => {
+    const { ctrl, uploads } = setup();
+    ctrl.uploadImageUrl("file:///pictures/me.jpg");
+    await settle();
+    expect([uploads[0]!.request.source, uploads[0]!.request.fileName]).toEqual([
+      "file:///pictures/me.jpg",
+      "me.jpg",
+    ]);
+  });
+
   it("a cancelled pick uploads nothing and says nothing", async () => {
     const { ctrl, uploads, toasted, pick } = setup();
     pick({ kind: "cancelled" });
