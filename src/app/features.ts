@@ -1,6 +1,7 @@
 import { createMessagesStore, type MessagesStore } from "../messages";
-import { defineOutsideCartReset } from "../personal/orders/outside-cart-total";
+import { createPersonalStore, type PersonalStore } from "../personal";
 import { GOODS_VIEW } from "../shops/catalogue/catalogue-endpoints";
+import { gateCodeOf } from "../shops/store-access/gate-code";
 import { createSigninStore, type SigninStore } from "../signin";
 import type { AppContext } from "./context";
 import { needed } from "./needed";
@@ -9,6 +10,7 @@ import { needed } from "./needed";
 export interface Features {
   messages: MessagesStore;
   signin: SigninStore;
+  personal: PersonalStore;
 }
 
 /**
@@ -26,13 +28,20 @@ export function createFeatures(context: AppContext): Features {
     errorToMsg,
     goodsEndpoint: GOODS_VIEW,
   });
-  defineOutsideCartReset(context);
   // signin
   const signin = createSigninStore(context);
-  // The personal feature's cart and bill actions, which messages calls: its screens install them.
+  // personal
   const { operations } = context.shared;
-  reloadInStoreCart.provide(() => operations.reloadInStoreCart());
-  updatePayMessage.provide(() => operations.updatePayMessage());
-  errorToMsg.provide(() => operations.errorToMsg());
-  return { messages, signin };
+  const gateCode = gateCodeOf(context);
+  operations.toMyqrcode = gateCode.toMyqrcode;
+  const personal = createPersonalStore(context, {
+    connect: messages.connect,
+    toMyqrcode: gateCode.toMyqrcode,
+    messageLists: messages.lists,
+  });
+  // Messages calls the personal feature's cart and bill actions, which is built after it.
+  reloadInStoreCart.provide(personal.reloadInStoreCart);
+  updatePayMessage.provide(personal.updatePayMessage);
+  errorToMsg.provide(personal.errorToMsg);
+  return { messages, signin, personal };
 }

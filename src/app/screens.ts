@@ -1,22 +1,22 @@
 import { buildCartNotice, buildMessageDialog, buildMessagePage, buildRingStyle } from "../messages";
-import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/centre/personal-screens";
-import { buildAvatarSourceDialog } from "../personal/profile/Profile";
-import { buildProfile } from "../personal/profile/person-info";
-import { buildSettings } from "../personal/settings/Settings";
 import {
+  avatarSourceDialog,
   buildAboutUs,
-  buildDepositNote,
-  buildFansList,
-  buildRechargeAgreement,
-  buildUserAgreement,
-} from "../personal/settings/StaticPages";
-import {
   buildBalance,
   buildBill,
+  buildCartScreen,
+  buildDepositNote,
+  buildFansList,
+  buildOrderList,
   buildPaymentDetails,
+  buildPersonalCenter,
   buildRecharge,
+  buildRechargeAgreement,
   buildRecharged,
-} from "../personal/wallet/wallet-screens";
+  buildSettings,
+  buildUserAgreement,
+  profileViews,
+} from "../personal";
 import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../shops/goods-list/goods-screens";
 import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../shops/home-map/home-screens";
 import { buildShopSearch } from "../shops/search/ShopSearch";
@@ -33,18 +33,18 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   store_html: (context, { messages }) => buildStorePage(context, messages),
   store_category: buildCategoryBrowser,
   shop_Search: buildShopSearch,
-  personalcenter: (context, { messages }) => buildPersonalCenter(context, messages),
-  store_cartlist: (context, { messages }) => buildCartScreen(context, messages),
-  orderlist: buildOrderList,
+  personalcenter: (context, { personal, messages }) => buildPersonalCenter(context, personal, messages),
+  store_cartlist: (_context, { personal }) => buildCartScreen(personal),
+  orderlist: (_context, { personal }) => buildOrderList(personal),
   bootpage: buildBootPage,
   mycodes: buildMyCodes,
-  personal_info: (context, { messages }) => buildProfile(context, messages),
-  balance: buildBalance,
-  recharge: buildRecharge,
+  personal_info: (_context, { personal }) => profileViews(personal.profile, personal),
+  balance: (context, { personal }) => buildBalance(context, personal),
+  recharge: (_context, { personal }) => buildRecharge(personal),
   recharged: buildRecharged,
   bill: buildBill,
   paydetails: buildPaymentDetails,
-  setting: buildSettings,
+  setting: (context, { personal }) => buildSettings(context, personal),
   aboutus: buildAboutUs,
   userprotocol: buildUserAgreement,
   depositprotocol: buildDepositNote,
@@ -61,7 +61,7 @@ export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
   "modal-7": (context, { messages }) => buildRouteDialog(context, messages),
   cartmsgModal: (context, { messages }) => buildCartNotice(context, messages),
   "modal-3": (context, { messages }) => buildMessageDialog(context, messages),
-  "modal-5": buildAvatarSourceDialog,
+  "modal-5": (_context, { personal }) => avatarSourceDialog(personal),
 };
 
 /** Parts drawn once for the whole page, beside the screens and dialogs. */

@@ -1,8 +1,4 @@
 import { type Signal, signal } from "@preact/signals";
-import type { InStoreCart } from "../personal/cart/in-store-cart";
-import type { CheckoutList } from "../personal/orders/cart-groupings";
-import type { Footprint } from "../personal/orders/footprints";
-import { createOutsideCartTotal, type OutsideCartTotal } from "../personal/orders/outside-cart-total";
 import type { XmppConnection } from "../platform/xmpp";
 import type {
   GoodsRecord,
@@ -36,28 +32,8 @@ export interface SharedOperations {
   loginTips: Installed;
   /** Asks whether to sign in to get a gate code; "登录" leads to sign-in and closes the route dialog. */
   loginConfirm: Installed;
-  /** Asks the stored user's bill again (installed by the wallet). */
-  updatePayMessage: Installed;
   /** Empties the search field and the goods found, keeping the mode and the stores found. */
   clearSearch: Installed;
-  /** Sets the outside cart's total and selection back to nothing; nothing in the app calls it. */
-  outside_cart: Installed;
-  /** Asks the stored user's orders, all of them, and opens the order list. */
-  myorder: Installed;
-  /** Asks the stored user's outside cart (no screen shows it). */
-  cartlist_search: Installed;
-  /** Asks the grab orders open to the stored user (no screen shows them). */
-  graborders: Installed;
-  /** Asks a user's own grab orders (no screen shows them). */
-  mygraborders: (userId: number | string) => void;
-  /** Asks the stored user's footprints; `traceList` gets them nearest first. */
-  toMyTrace: Installed;
-  /** The avatar from the camera, then its upload (installed by the profile's avatar row). */
-  openPicture: Installed;
-  /** The avatar from the photo album, then its upload. */
-  openAlbum: Installed;
-  /** Uploads the picture at a local address as the avatar. */
-  uploadImageUrl: (address: string) => void;
 }
 
 export interface SharedState {
@@ -76,24 +52,8 @@ export interface SharedState {
   /** The category browser's selected level-1 row, and the store's first level-1 id. */
   isActive: Signal<number>;
   typeid0: Signal<Id | null>;
-  /** The in-store cart on screen; undefined before the first answer. */
-  datalists: Signal<InStoreCart | undefined>;
   /** The push connection that reported CONNECTED last; the cabinet-open message is sent on it. */
   ifconnect: Signal<XmppConnection | null>;
-  outsideCart: OutsideCartTotal;
-  /** The checkout list the hidden checkout of the in-store cart created its order from. */
-  orderGoodsList: Signal<CheckoutList | null>;
-  /** The goods of the store named by the in-store cart's hidden store header. */
-  goodsList: Signal<GoodsRecord[]>;
-  /** The last answer of a cart quantity change; the empty text once one has been asked. */
-  add_datas: Signal<unknown>;
-  /** The stored user's delivery addresses, as the last list answer gave them. */
-  addressList: Signal<unknown>;
-  traceList: Signal<Footprint[]>;
-  /** The address of the avatar picture just uploaded. */
-  newIcon: Signal<string>;
-  /** What the profile's avatar picture shows; null shows the placeholder. */
-  smallImage2: Signal<string | null>;
   operations: SharedOperations;
 }
 
@@ -110,16 +70,7 @@ export function createSharedState(): SharedState {
     activeCount: signal(0),
     isActive: signal(0),
     typeid0: signal(null),
-    datalists: signal(undefined),
     ifconnect: signal(null),
-    outsideCart: createOutsideCartTotal(),
-    orderGoodsList: signal(null),
-    goodsList: signal([]),
-    add_datas: signal(undefined),
-    addressList: signal(undefined),
-    traceList: signal([]),
-    newIcon: signal(""),
-    smallImage2: signal(null),
     operations: {
       toMyqrcode: notInstalled,
       qrscanner: notInstalled,
@@ -129,17 +80,7 @@ export function createSharedState(): SharedState {
       shopNavigate: notInstalled,
       loginTips: notInstalled,
       loginConfirm: notInstalled,
-      updatePayMessage: notInstalled,
       clearSearch: notInstalled,
-      outside_cart: notInstalled,
-      myorder: notInstalled,
-      cartlist_search: notInstalled,
-      graborders: notInstalled,
-      mygraborders: notInstalled,
-      toMyTrace: notInstalled,
-      openPicture: notInstalled,
-      openAlbum: notInstalled,
-      uploadImageUrl: notInstalled,
     },
   };
 }

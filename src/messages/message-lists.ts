@@ -151,13 +151,3 @@ export function takeAll(lists: MessageLists, result: unknown): void {
     }
   });
 }
-
-/** At sign-out nothing of the previous customer's messages stays on screen. */
-export function emptyLists(lists: MessageLists): void {
-  const empty = createMessageLists();
-  batch(() => {
-    for (const key of Object.keys(lists) as (keyof MessageLists)[]) {
-      (lists[key] as Signal<unknown>).value = empty[key].value;
-    }
-  });
-}

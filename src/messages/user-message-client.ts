@@ -1,4 +1,4 @@
-import type { CustomerId as UserId } from "../app/customer";
+import type { CustomerId } from "../app/customer";
 import { createSlot, type ServiceClient, takeWhole } from "../app/service-client";
 
 // The message box `/ec/userMessage.service`, and one goods query beside it: every request a POST
@@ -15,9 +15,9 @@ interface MessageAnswer {
 
 export interface UserMessageInfo {
   /** Ops 5, 2 and 1: their answers are the unread messages. */
-  userMessageInfo(type: number, id: string | readonly (number | string)[] | null, userId: UserId): number;
+  userMessageInfo(type: number, id: string | readonly (number | string)[] | null, userId: CustomerId): number;
   /** Op 3: all messages. */
-  userMessageAllInfo(type: number, id: null, userId: UserId): number;
+  userMessageAllInfo(type: number, id: null, userId: CustomerId): number;
   /** A goods item, posted the same way to the catalogue's goods endpoint; nothing in the app asks it. */
   userMessageGoodsInfo(type: string | number, goodsId: string | number): number;
   userMessageInfo_result(): MessageAnswer;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { createEvents } from "../app/events";
 import { createServiceClient } from "../app/service-client";
 import { fakeHttp, ok, settle } from "../testing/fake-http";
+import { testCustomers } from "../testing/test-customers";
 import { Cart_inStroe } from "./cart/cart-in-store-client";
 import { myaccount } from "./wallet/myaccount";
 
@@ -12,12 +13,26 @@ function setup() {
     return settle();
   };
   const events = createEvents();
-  const service = createServiceClient(http, events, "http://api:4545");
+  window.localStorage.clear();
+  const customers = testCustomers();
+  customers.storage.set("aboutUser", { id: 7, phone: "13800000007" });
+  const signIn = (id: number) => customers.storage.set("aboutUser", { id, phone: `1380000000${id}` });
+  const signOut = () => customers.storage.removeUser("aboutUser");
+  const service = createServiceClient(http, events, "http://api:4545", customers);
   const cartHeard = vi.fn();
   const accountHeard = vi.fn();
   events.listen("getStorebyGoodsListOK", cartHeard);
   events.listen("myAccountInfoOK", accountHeard);
-  return { sent, answer, cart: Cart_inStroe(service), account: myaccount(service), cartHeard, accountHeard };
+  return {
+    sent,
+    answer,
+    signIn,
+    signOut,
+    cart: Cart_inStroe(service),
+    account: myaccount(service),
+    cartHeard,
+    accountHeard,
+  };
 }
 
 describe("cart and balance clients", () => {
@@ -46,13 +61,12 @@ describe("cart and balance clients", () => {
   });
 
   it("drop an answer asked for a user who has been forgotten since, and read empty until the next", async () => {
-    const { answer, cart, account, cartHeard, accountHeard } = setup();
+    const { answer, cart, account, cartHeard, accountHeard, signIn, signOut } = setup();
     cart.getDataList(7, 0);
     account.getMyAccount(7);
     await answer(0, { result: [] });
     cart.getDataList(7, 0);
-    cart.forget(null);
-    account.forget(null);
+    signOut();
     expect(cart.getDataList_result()).toBeUndefined();
     await answer(1, { result: [{ balance: 3 }] });
     await answer(2, { result: [{ goodsPrice: 1, goodsNumber: 1 }] });
@@ -61,16 +75,17 @@ describe("cart and balance clients", () => {
     expect(cartHeard).toHaveBeenCalledOnce();
     expect(accountHeard).not.toHaveBeenCalled();
 
+    signIn(8);
     cart.getDataList(8, 0);
     await answer(3, { result: [] });
     expect(cart.getDataList_result()).toEqual([]);
   });
 
   it("keep the answer asked for the customer who is stored when the forgetting comes", async () => {
-    const { answer, cart } = setup();
+    const { answer, cart, signIn } = setup();
     cart.getDataList(7, 0);
+    signIn(8);
     cart.getDataList(8, 0);
-    cart.forget(8);
     expect(cart.getDataList_result()).toBeUndefined();
     await answer(0, { result: [{ goodsPrice: 9, goodsNumber: 1 }] });
     expect(cart.getDataList_result()).toBeUndefined();
@@ -79,9 +94,10 @@ describe("cart and balance clients", () => {
   });
 
   it("drop an earlier user's late answer once another user is asked for", async () => {
-    const { answer, cart } = setup();
+    const { answer, cart, signIn, signOut } = setup();
     cart.getDataList(7, 0);
-    cart.forget(null);
+    signOut();
+    signIn(8);
     cart.getDataList(8, 0);
     await answer(1, { result: [] });
     await answer(0, { result: [{ goodsPrice: 9, goodsNumber: 1, userId: 7 }] });

@@ -15,9 +15,10 @@ import type { DialogId, PanelId } from "../app/shell/registry";
 import { Shell } from "../app/shell/Shell";
 import { createStatusBoxes } from "../app/shell/status-box";
 import { createTapGuard } from "../app/shell/tap-guard";
-
 import { createStorage } from "../app/storage";
 import { buildPage } from "../app/wiring";
+import { ADDRESS_LIST, UserAddress } from "../personal/orders/address-client";
+import { personalCustomerData } from "../personal/personal-state";
 import type { PromptAnswer } from "../platform/toast";
 import { completeSignIn } from "../signin/signin-forms";
 import { readStoredUser, type UserRecord } from "../signin/user-record";
@@ -226,8 +227,8 @@ export async function openBuiltPage(options: BuiltPageOptions = {}) {
      * so that a move of these fields follows in one place.
      */
     unshown: () => ({
-      addressList: context.shared.addressList.value,
-      newIcon: context.shared.newIcon.value,
+      addressList: context.clients.get(UserAddress).userAddressInfo_result(ADDRESS_LIST)?.result,
+      newIcon: context.customers.own(personalCustomerData).newIcon.value,
     }),
     /** Lets what was answered come through to the screens. */
     settled: settle,

@@ -1,37 +1,27 @@
-import { createSlot, type ServiceClient, type Slot } from "../../app/service-client";
-import { type UserId, userOperation } from "../user-answers";
+import type { CustomerId } from "../../app/customer";
+import type { ServiceClient, Slot } from "../../app/service-client";
 import { foldInStoreCart, type InStoreCart } from "./in-store-cart";
 
 export const CART_TYPE_IN_STORE = 0;
 
 export interface CartInStore {
   /** Asks the cart of a user; the answer raises `getStorebyGoodsListOK`. */
-  getDataList(userId: UserId, cartType: number): number;
-  /** The last answer folded; undefined before any answer and after sign-out. */
+  getDataList(userId: CustomerId, cartType: number): number;
+  /** The last answer folded; undefined before any answer and after a change of customer. */
   getDataList_result(): InStoreCart | undefined;
   readonly slot: Slot<InStoreCart | undefined>;
-  forget(next: UserId | null): void;
 }
 
 /** The in-store cart client `Cart_inStroe`. */
 export function Cart_inStroe(service: ServiceClient): CartInStore {
-  const slot = createSlot<InStoreCart | undefined>(undefined);
-  const operation = userOperation<[UserId, number], InStoreCart | undefined>(
-    service,
-    {
-      endpoint: "/ec/shoppingcartWebview.service?type=qrymycartGoods",
-      params: ["userid", "cartType"],
-      slot,
-      resultShape: "records or null",
-      take: (answer) => foldInStoreCart(answer.result),
-      event: "getStorebyGoodsListOK",
-    },
-    undefined,
-  );
-  return {
-    getDataList: operation.send,
-    getDataList_result: operation.read,
+  const slot = service.customerSlot<InStoreCart | undefined>(undefined);
+  const getDataList = service.operation<[CustomerId, number], InStoreCart | undefined>({
+    endpoint: "/ec/shoppingcartWebview.service?type=qrymycartGoods",
+    params: ["userid", "cartType"],
     slot,
-    forget: operation.forget,
-  };
+    resultShape: "records or null",
+    take: (answer) => foldInStoreCart(answer.result),
+    event: "getStorebyGoodsListOK",
+  });
+  return { getDataList, getDataList_result: () => slot.value, slot };
 }

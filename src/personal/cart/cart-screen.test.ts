@@ -1,12 +1,10 @@
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
 import { createClients } from "../../app/clients";
 import { createEvents } from "../../app/events";
-import { forgetOnCustomerChange } from "../../app/forget-customer";
 import { createServiceClient } from "../../app/service-client";
-import { createSharedState } from "../../app/shared-state";
-import { createStorage } from "../../app/storage";
 import { fakeHttp, ok, settle } from "../../testing/fake-http";
+import { testCustomers } from "../../testing/test-customers";
 import { Cart_inStroe } from "./cart-in-store-client";
 import { createCartScreenCtrl, HIDE_NOTICES, SHOW_NOTICES } from "./cart-screen";
 import { showGoodDeatil } from "./goods-detail-client";
@@ -14,19 +12,18 @@ import { showGoodDeatil } from "./goods-detail-client";
 function setup() {
   const { http, sent } = fakeHttp();
   const events = createEvents();
-  const service = createServiceClient(http, events, "http://api");
+  const customers = testCustomers();
+  const { storage } = customers;
+  storage.set("aboutUser", { id: 7, phone: "13800000001" });
+  const service = createServiceClient(http, events, "http://api", customers);
   const clients = createClients(service);
   const cart = clients.get(Cart_inStroe);
-  const shared = createSharedState();
+  const datalists = computed(() => cart.getDataList_result());
   const noticeCount = signal(0);
-  const storage = createStorage(window.localStorage);
-  storage.set("aboutUser", { id: 7, phone: "13800000001" });
-  forgetOnCustomerChange({ events, storage }, [{ forget: cart.forget, event: "getStorebyGoodsListOK" }]);
   const ctrl = createCartScreenCtrl({
     events,
     storage,
-    shared,
-    cart,
+    datalists,
     goodsDetail: showGoodDeatil(service),
     notices: signal([]),
     noticeCount,
@@ -36,7 +33,7 @@ function setup() {
     sent.at(-1)?.answer(ok({ result }));
     await settle();
   };
-  return { ctrl, events, shared, noticeCount, answerCart, sent, storage };
+  return { ctrl, events, datalists, noticeCount, answerCart, sent, storage };
 }
 
 describe("in-store cart screen", () => {
@@ -56,7 +53,7 @@ describe("in-store cart screen", () => {
   });
 
   it("replaces the rows and the total with each answer", async () => {
-    const { ctrl, shared, answerCart } = setup();
+    const { ctrl, datalists, answerCart } = setup();
     await answerCart([]);
     await answerCart([
       { goodsName: "奶", goodsPrice: 1.5, goodsNumber: 3 },
@@ -65,7 +62,7 @@ describe("in-store cart screen", () => {
     expect(ctrl.rows.value.map((row) => row.goodsName)).toEqual(["奶", "面包"]);
     expect(ctrl.total.value).toBe("9.00");
     expect(ctrl.emptyShown.value).toBe(false);
-    expect(shared.datalists.value?.[0]?.storeNum).toBe(5);
+    expect(datalists.value?.[0]?.storeNum).toBe(5);
   });
 
   it("forgets the cart at sign-out", async () => {
@@ -77,13 +74,13 @@ describe("in-store cart screen", () => {
   });
 
   it("toggles the notice panel, folds it on any other tap, and opens it from the message dialog", () => {
-    const { ctrl, shared, noticeCount } = setup();
+    const { ctrl, noticeCount } = setup();
     expect(ctrl.toggleLabel.value).toBe(SHOW_NOTICES);
     ctrl.showErrorFn();
     expect([ctrl.noticesShown.value, ctrl.toggleLabel.value]).toEqual([true, HIDE_NOTICES]);
     ctrl.showErrorFn();
     expect([ctrl.noticesShown.value, ctrl.toggleLabel.value]).toEqual([false, SHOW_NOTICES]);
-    shared.operations.errorToMsg();
+    ctrl.errorToMsg();
     expect(ctrl.toggleLabel.value).toBe(HIDE_NOTICES);
     ctrl.tapView();
     expect(ctrl.noticesShown.value).toBe(false);

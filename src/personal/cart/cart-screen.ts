@@ -1,11 +1,16 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { Storage } from "../../app/storage";
 import { readStoredUser } from "../../signin";
-import { CART_TYPE_IN_STORE, type CartInStore } from "./cart-in-store-client";
+import { CART_TYPE_IN_STORE } from "./cart-in-store-client";
 import type { GoodsDetail } from "./goods-detail-client";
-import { type CartGroup, type CartItem, cartItemsInOrder, cartTotalText } from "./in-store-cart";
+import {
+  type CartGroup,
+  type CartItem,
+  cartItemsInOrder,
+  cartTotalText,
+  type InStoreCart,
+} from "./in-store-cart";
 
 export const SHOW_NOTICES = "显示信息";
 export const HIDE_NOTICES = "隐藏信息";
@@ -16,11 +21,11 @@ export interface CartNotice {
   msgDesc?: string;
 }
 
-export interface CartScreenDeps {
+interface CartScreenDeps {
   events: AppEvents;
   storage: Storage;
-  shared: Pick<SharedState, "datalists" | "operations">;
-  cart: CartInStore;
+  /** The in-store cart on screen. */
+  datalists: ReadonlySignal<InStoreCart | undefined>;
   goodsDetail: GoodsDetail;
   /** The cart messages marked "+null", in message-list order. */
   notices: ReadonlySignal<readonly CartNotice[]>;
@@ -38,6 +43,8 @@ export interface CartScreenCtrl {
   readonly toggleLabel: ReadonlySignal<string>;
   readonly notices: ReadonlySignal<readonly CartNotice[]>;
   readonly noNotices: ReadonlySignal<boolean>;
+  /** `errorToMsg`: opens the notice panel (a tap on a notice of the message dialog). */
+  errorToMsg(): void;
   /** The footer toggle; its tap goes no further than the toggle. */
   showErrorFn(): void;
   /** Any other tap on the screen folds the notice panel away. */
@@ -48,8 +55,7 @@ export interface CartScreenCtrl {
 
 /** `cartinStore_Ctrl`: shows the last cart answer, whichever request it answers. */
 export function createCartScreenCtrl(deps: CartScreenDeps): CartScreenCtrl {
-  const { events, shared, cart, goodsDetail, notices, noticeCount } = deps;
-  const datalists = shared.datalists;
+  const { events, datalists, goodsDetail, notices, noticeCount } = deps;
   const noticesShown = signal(false);
   // Detail requests of this screen whose answers have not come yet: each is handled once.
   const askedDetails = new Set<number>();
@@ -57,12 +63,6 @@ export function createCartScreenCtrl(deps: CartScreenDeps): CartScreenCtrl {
   events.listen("getGoodDeatilOKs", () => {
     if (askedDetails.delete(goodsDetail.slot.answeredSeq)) events.raise("getGoodDatasOKs");
   });
-  events.listen("getStorebyGoodsListOK", () => {
-    datalists.value = cart.getDataList_result();
-  });
-  shared.operations.errorToMsg = () => {
-    noticesShown.value = true;
-  };
 
   const group = computed(() => datalists.value?.[0]);
   return {
@@ -75,6 +75,9 @@ export function createCartScreenCtrl(deps: CartScreenDeps): CartScreenCtrl {
     toggleLabel: computed(() => (noticesShown.value ? HIDE_NOTICES : SHOW_NOTICES)),
     notices,
     noNotices: computed(() => !(noticeCount.value > 0)),
+    errorToMsg() {
+      noticesShown.value = true;
+    },
     showErrorFn() {
       noticesShown.value = !noticesShown.value;
     },

@@ -9,7 +9,7 @@ import type { Rings } from "../../messages";
 import { LOGIN_TIP, type PersonCenterCtrl } from "./person-center";
 import "../personal.css";
 
-export interface PersonalCenterViewDeps {
+interface PersonalCenterViewDeps {
   ctrl: PersonCenterCtrl;
   shared: Pick<SharedState, "globalUser">;
   rings: Pick<Rings, "personalColour">;

@@ -9,6 +9,7 @@ import { createStorage } from "../../app/storage";
 import { createGateCode } from "../../shops/store-access/gate-code";
 import { fakeHttp, ok, type SentRequest, settle } from "../../testing/fake-http";
 import { Cart_inStroe } from "../cart/cart-in-store-client";
+import { personalCustomerData } from "../personal-state";
 import { myaccount } from "../wallet/myaccount";
 import { createPersonCenterCtrl } from "./person-center";
 import { createUserInfoBox, USER_INFO_DONE, USER_INFO_WORKING } from "./user-info-box";
@@ -24,6 +25,7 @@ function setup({ signedIn = true, instances = 1 } = {}) {
   const box = createStatusBox("正在恢复链接……", () => {});
   const nav = { openPanel: vi.fn(), useEntry: vi.fn() };
   const gateCode = createGateCode({ http, apiBase: "http://api", storage, fitsQrCode: async () => true });
+  const avatar = personalCustomerData();
   const ctrls = Array.from({ length: instances }, () =>
     createPersonCenterCtrl({
       storage,
@@ -32,7 +34,8 @@ function setup({ signedIn = true, instances = 1 } = {}) {
       nav,
       cart: clients.get(Cart_inStroe),
       account: clients.get(myaccount),
-      gateCode,
+      avatar: () => avatar,
+      toMyqrcode: gateCode.toMyqrcode,
       userInfoBox: createUserInfoBox(box, events),
       windowHeight: 810,
     }),

@@ -3,27 +3,30 @@ import type { AppEvents } from "../../app/events";
 import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
-import type { GateCode } from "../../shops/store-access/gate-code";
 import { readStoredUser } from "../../signin";
 import { CART_TYPE_IN_STORE, type CartInStore } from "../cart/cart-in-store-client";
+import type { PersonalCustomerData } from "../personal-state";
 import type { MyAccount } from "../wallet/myaccount";
 import { createTimedTip } from "../wallet/timed-tip";
 import { readGlobalUser } from "./global-user";
 import type { UserInfoBox } from "./user-info-box";
 
 export const LOGIN_TIP = "使用此功能前，请先登录。";
-export const LOGIN_TIP_SHOWN_MS = 2000;
+const LOGIN_TIP_SHOWN_MS = 2000;
 /** The header turns red once the panel has scrolled past the window height divided by this. */
-export const RED_HEADER_DIVISOR = 2.7;
+const RED_HEADER_DIVISOR = 2.7;
 
-export interface PersonCenterDeps {
+interface PersonCenterDeps {
   storage: Storage;
   events: AppEvents;
-  shared: Pick<SharedState, "globalUser" | "operations" | "newIcon" | "smallImage2">;
+  shared: Pick<SharedState, "globalUser">;
+  /** The signed-in customer's avatar fields. */
+  avatar(): Pick<PersonalCustomerData, "newIcon" | "smallImage2">;
   nav: Pick<Navigation, "openPanel" | "useEntry">;
   cart: CartInStore;
   account: MyAccount;
-  gateCode: GateCode;
+  /** Fetches a new gate code for the stored user and shows it. */
+  toMyqrcode(): void;
   userInfoBox: UserInfoBox;
   /** The window height when the page loaded. */
   windowHeight: number;
@@ -48,9 +51,12 @@ export interface PersonCenterCtrl {
   closeGuide(): void;
 }
 
-/** `person_center_Ctrl`: built once for each of the personal centre, the gate guide and my gate code. */
+/**
+ * `person_center_Ctrl`: one instance each for the personal centre, the gate guide and my gate code;
+ * each asks the cart and the balance at start and at every sign-in and sign-out.
+ */
 export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl {
-  const { storage, events, shared, nav, cart, account, gateCode, userInfoBox } = deps;
+  const { storage, events, shared, nav, cart, account, userInfoBox } = deps;
   const loginTip = createTimedTip(LOGIN_TIP_SHOWN_MS);
   const headerRed = signal(false);
   const bigCodeShown = signal(false);
@@ -69,12 +75,12 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
     ]);
   }
 
-  shared.operations.toMyqrcode = gateCode.toMyqrcode;
   events.listen("registerOrLoginOK", info);
   events.listen("logoutOK", info);
   // The profile's avatar shows the new picture at once; every avatar bound to the user follows.
   events.listen("iconHadChanged", () => {
-    shared.smallImage2.value = shared.newIcon.value;
+    const avatar = deps.avatar();
+    avatar.smallImage2.value = avatar.newIcon.value;
     info();
   });
   info();
@@ -98,7 +104,7 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
     },
     openMyCodes() {
       nav.openPanel("mycodes", "slide-right-reveal");
-      shared.operations.toMyqrcode();
+      deps.toMyqrcode();
     },
     headerRed,
     scrolledTo(offset) {

@@ -5,10 +5,10 @@ import type { StatusBox } from "../../app/shell/status-box";
 export const USER_INFO_WORKING = "正在获取用户信息...";
 export const USER_INFO_DONE = "信息获取成功！";
 /** The working text shows this long, then the success as long again; the box never waits longer. */
-export const USER_INFO_SHOWN_MS = 2000;
+const USER_INFO_SHOWN_MS = 2000;
 
 /** A request the box tells of: its event, its slot and its sequence number. */
-export interface AwaitedAnswer {
+interface AwaitedAnswer {
   event: AppEvent;
   slot: Slot<unknown>;
   seq: number;

@@ -1,4 +1,3 @@
-import { signal } from "@preact/signals";
 import { describe, expect, it, vi } from "vitest";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
@@ -32,8 +31,7 @@ describe("delivery addresses", () => {
     const { http, sent } = fakeHttp();
     const events = createEvents();
     const addresses = UserAddress(createServiceClient(http, events, "http://api:4545"));
-    const addressList = signal<unknown>(undefined);
-    const getuseraddr = createGetuseraddr({ events, addresses, userId: () => 7, addressList });
+    const { getuseraddr, addressList } = createGetuseraddr({ addresses, userId: () => 7 });
     getuseraddr();
     addresses.userAddressInfo(3, 7, 12);
     sent[0].answer(ok({ result: ["home"] }));

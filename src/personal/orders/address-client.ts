@@ -1,15 +1,14 @@
 // Delivery addresses and the area lookup. Only the settings screen asks, for the address list.
-import type { Signal } from "@preact/signals";
-import type { AppEvents } from "../../app/events";
+import { computed, type ReadonlySignal } from "@preact/signals";
+import type { CustomerId } from "../../app/customer";
 import { createSlot, type ServiceClient, takeWhole } from "../../app/service-client";
-import type { UserId } from "../user-answers";
 import type { StoredUserId } from "./stored-user";
 
 export const ADDRESS_LIST = 3;
 /** The getter's selector for the single address; any other gives the list. */
 export const SINGLE_ADDRESS = 2;
 
-export interface AddressRecord {
+interface AddressRecord {
   id?: string | number;
   isdefault?: string | number;
   receiver?: string;
@@ -23,7 +22,7 @@ export interface AddressRecord {
 type Answer = Record<string, unknown> | undefined;
 type AddressArgs = [
   type: number,
-  userId: UserId | undefined,
+  userId: CustomerId | undefined,
   id?: AddressRecord["id"],
   isdefault?: AddressRecord["isdefault"],
   receiver?: string,
@@ -56,8 +55,8 @@ export function UserAddress(service: ServiceClient) {
     take: takeWhole,
     event: "areaInfoOK",
   });
-  const listSlot = createSlot<Answer>(undefined);
-  const singleSlot = createSlot<Answer>(undefined);
+  const listSlot = service.customerSlot<Answer>(undefined);
+  const singleSlot = service.customerSlot<Answer>(undefined);
   const address = (slot: typeof listSlot, event: "userAddressInfoOK" | "userAddressSingleInfoOK") =>
     service.operation<AddressArgs, Answer>({
       endpoint: "/ec/userAddress.service",
@@ -80,21 +79,21 @@ export function UserAddress(service: ServiceClient) {
   };
 }
 
-export interface GetUserAddrDeps {
-  events: AppEvents;
+interface GetUserAddrDeps {
   addresses: ReturnType<typeof UserAddress>;
   userId: StoredUserId;
-  addressList: Signal<unknown>;
 }
 
-/** The settings' `getuseraddr`: asks the stored user's addresses; every list answer becomes `addressList`. */
-export function createGetuseraddr(deps: GetUserAddrDeps): () => void {
-  const { events, addresses, userId, addressList } = deps;
-  events.listen("userAddressInfoOK", () => {
-    addressList.value = addresses.userAddressInfo_result(ADDRESS_LIST)?.result;
-  });
-  return () => {
-    const id = userId();
-    if (id !== undefined) addresses.userAddressInfo(ADDRESS_LIST, id);
+/** The settings' `getuseraddr`: asks the stored user's addresses; `addressList` is the last list answer's. */
+export function createGetuseraddr({ addresses, userId }: GetUserAddrDeps): {
+  getuseraddr(): void;
+  addressList: ReadonlySignal<unknown>;
+} {
+  return {
+    getuseraddr() {
+      const id = userId();
+      if (id !== undefined) addresses.userAddressInfo(ADDRESS_LIST, id);
+    },
+    addressList: computed(() => addresses.userAddressInfo_result(ADDRESS_LIST)?.result),
   };
 }

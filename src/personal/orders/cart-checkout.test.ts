@@ -36,7 +36,8 @@ function setup() {
   const checkout = Confirm_Order1(service, () => 7);
   const cartCheckout = createCartCheckout({
     events,
-    shared,
+    datalists,
+    mine: () => shared,
     userId: () => 7,
     checkout,
     orders: finsh_order(service),

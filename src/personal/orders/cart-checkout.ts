@@ -1,18 +1,24 @@
 // The in-store cart's hidden checkout and store header: an order from the cart on screen.
+
+import type { ReadonlySignal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { GoodsRecord } from "../../shops/catalogue/catalogue-records";
 import { CART_TYPE_IN_STORE } from "../cart/cart-in-store-client";
+import type { InStoreCart } from "../cart/in-store-cart";
 import { cartItemsInOrder } from "../cart/in-store-cart";
+import type { PersonalCustomerData } from "../personal-state";
 import type { Confirm_Order1 } from "./cart-clients";
 import type { finsh_order } from "./order-clients";
 import type { StoredUserId } from "./stored-user";
 
-export const NEW_ORDER_STATUS = 0;
+const NEW_ORDER_STATUS = 0;
 
-export interface CartCheckoutDeps {
+interface CartCheckoutDeps {
   events: AppEvents;
-  shared: Pick<SharedState, "datalists" | "orderGoodsList" | "goodsList">;
+  /** The in-store cart on screen. */
+  datalists: ReadonlySignal<InStoreCart | undefined>;
+  /** The signed-in customer's checkout list and store goods. */
+  mine(): Pick<PersonalCustomerData, "orderGoodsList" | "goodsList">;
   userId: StoredUserId;
   checkout: ReturnType<typeof Confirm_Order1>;
   orders: ReturnType<typeof finsh_order>;
@@ -31,7 +37,7 @@ export interface CartCheckout {
 }
 
 export function createCartCheckout(deps: CartCheckoutDeps): CartCheckout {
-  const { events, shared, userId, checkout, orders, storeGoods } = deps;
+  const { events, datalists, mine, userId, checkout, orders, storeGoods } = deps;
   // Requests of this cart whose answers have not come yet: each is handled once, and only its own.
   const checkouts = new Set<number>();
   const storeAsks = new Set<number>();
@@ -39,20 +45,20 @@ export function createCartCheckout(deps: CartCheckoutDeps): CartCheckout {
   events.listen("getDataListsOKs", () => {
     if (!checkouts.delete(checkout.slot.answeredSeq)) return;
     const list = checkout.getDataList_results();
-    const group = shared.datalists.value?.[0];
+    const group = datalists.value?.[0];
     const id = userId();
-    shared.orderGoodsList.value = list;
+    mine().orderGoodsList.value = list;
     if (list && group && id !== undefined)
       orders.confirmOrder(id, list, group.storeAddress ?? "", NEW_ORDER_STATUS);
   });
   events.listen("getAllGoodsOKs", () => {
     if (storeAsks.delete(storeGoods.slot.answeredSeq))
-      shared.goodsList.value = storeGoods.getGoodList_results();
+      mine().goodsList.value = storeGoods.getGoodList_results();
   });
 
   return {
     confirmCart() {
-      const group = shared.datalists.value?.[0];
+      const group = datalists.value?.[0];
       if (!group || userId() === undefined) return;
       const goodsIds = cartItemsInOrder(group)
         .map((item) => item.goodsId)

@@ -1,6 +1,7 @@
 // The cart endpoint's operations beside the in-store cart query: the outside cart, checkout and editing.
-import { createSlot, type ServiceClient } from "../../app/service-client";
-import type { UserId } from "../user-answers";
+
+import type { CustomerId } from "../../app/customer";
+import type { ServiceClient } from "../../app/service-client";
 import {
   type CheckoutList,
   groupCheckoutList,
@@ -10,7 +11,7 @@ import {
 } from "./cart-groupings";
 import type { StoredUserId } from "./stored-user";
 
-export const CART_ENDPOINT = "/ec/shoppingcartWebview.service";
+const CART_ENDPOINT = "/ec/shoppingcartWebview.service";
 export const CART_TYPE_OUTSIDE = 1;
 
 type Id = number | string;
@@ -22,8 +23,8 @@ const unlessNull =
 
 /** `Cart_OutSide`: the outside cart, one group per store. */
 export function Cart_OutSide(service: ServiceClient) {
-  const slot = createSlot<OutsideCart | null>(null);
-  const getDataList = service.operation<[UserId, number], OutsideCart | null>({
+  const slot = service.customerSlot<OutsideCart | null>(null);
+  const getDataList = service.operation<[CustomerId, number], OutsideCart | null>({
     endpoint: CART_ENDPOINT,
     params: ["userid", "cartType"],
     slot,
@@ -36,8 +37,8 @@ export function Cart_OutSide(service: ServiceClient) {
 
 /** `Confirm_Order`: the goods of a list of ids, grouped as the outside cart with each item's store and user. */
 export function Confirm_Order(service: ServiceClient, userId: StoredUserId) {
-  const slot = createSlot<OutsideCart | null>(null);
-  const send = service.operation<[string, UserId | undefined, number], OutsideCart | null>({
+  const slot = service.customerSlot<OutsideCart | null>(null);
+  const send = service.operation<[string, CustomerId | undefined, number], OutsideCart | null>({
     endpoint: CART_ENDPOINT,
     fixed: { type: 4 },
     params: ["goodid", "userid", "cartType"],
@@ -55,8 +56,8 @@ export function Confirm_Order(service: ServiceClient, userId: StoredUserId) {
 
 /** `Confirm_Order1`: the checkout list of the goods ids given as one comma-joined text. */
 export function Confirm_Order1(service: ServiceClient, userId: StoredUserId) {
-  const slot = createSlot<CheckoutList | null>(null);
-  const send = service.operation<[string, UserId | undefined, number], CheckoutList | null>({
+  const slot = service.customerSlot<CheckoutList | null>(null);
+  const send = service.operation<[string, CustomerId | undefined, number], CheckoutList | null>({
     endpoint: CART_ENDPOINT,
     fixed: { type: 4 },
     params: ["goodid", "userid", "cartType"],
@@ -74,8 +75,8 @@ export function Confirm_Order1(service: ServiceClient, userId: StoredUserId) {
 
 /** `finsh_del_kshopping`: removes goods from a cart. */
 export function finsh_del_kshopping(service: ServiceClient, userId: StoredUserId) {
-  const slot = createSlot<unknown>(undefined);
-  const send = service.operation<[string, UserId | undefined, number], unknown>({
+  const slot = service.customerSlot<unknown>(undefined);
+  const send = service.operation<[string, CustomerId | undefined, number], unknown>({
     endpoint: CART_ENDPOINT,
     fixed: { type: 3 },
     params: ["goodid", "userid", "cartType"],
@@ -90,8 +91,8 @@ export function finsh_del_kshopping(service: ServiceClient, userId: StoredUserId
 
 /** `delGoods`: removes one goods item from a user's cart. */
 export function delGoods(service: ServiceClient) {
-  const slot = createSlot<unknown>(undefined);
-  const delGood = service.operation<[UserId, Id, number], unknown>({
+  const slot = service.customerSlot<unknown>(undefined);
+  const delGood = service.operation<[CustomerId, Id, number], unknown>({
     endpoint: CART_ENDPOINT,
     fixed: { type: 3 },
     params: ["userid", "goodid", "cartType"],
@@ -103,8 +104,8 @@ export function delGoods(service: ServiceClient) {
 
 /** `join_cart`: puts a goods item into a user's cart; the server checks the price it is sent. */
 export function join_cart(service: ServiceClient) {
-  const slot = createSlot<unknown>(undefined);
-  const send = service.operation<[UserId, Id, number, string, string, number, string, string], unknown>({
+  const slot = service.customerSlot<unknown>(undefined);
+  const send = service.operation<[CustomerId, Id, number, string, string, number, string, string], unknown>({
     endpoint: CART_ENDPOINT,
     fixed: { type: "add" },
     params: ["userid", "goodid", "price", "url", "goodsname", "cartType", "position", "standard"],
@@ -115,7 +116,7 @@ export function join_cart(service: ServiceClient) {
     joinCart: (
       goodsId: Id,
       price: number,
-      userId: UserId,
+      userId: CustomerId,
       cartType: number,
       url: string,
       goodsName: string,
@@ -128,8 +129,8 @@ export function join_cart(service: ServiceClient) {
 
 /** `dynamicAddOrModify`: changes a cart line by the caller's type. */
 export function dynamicAddOrModify(service: ServiceClient) {
-  const slot = createSlot<unknown>(undefined);
-  const send = service.operation<[string | number, UserId, Id, number], unknown>({
+  const slot = service.customerSlot<unknown>(undefined);
+  const send = service.operation<[string | number, CustomerId, Id, number], unknown>({
     endpoint: CART_ENDPOINT,
     params: ["type", "userid", "goodid", "cartType"],
     slot,
@@ -140,7 +141,7 @@ export function dynamicAddOrModify(service: ServiceClient) {
     event: null,
   });
   return {
-    dynamicAddOrModify: (goodsId: Id, userId: UserId, cartType: number, type: string | number) =>
+    dynamicAddOrModify: (goodsId: Id, userId: CustomerId, cartType: number, type: string | number) =>
       send(type, userId, goodsId, cartType),
     dynamicAddOrModify_results: () => slot.value,
   };
@@ -148,9 +149,9 @@ export function dynamicAddOrModify(service: ServiceClient) {
 
 /** `Edit_cart_datas`: changes a cart line's quantity; the answer is kept in `add_datas`. */
 export function Edit_cart_datas(service: ServiceClient, userId: StoredUserId, addDatas: { value: unknown }) {
-  const slot = createSlot<unknown>(undefined);
+  const slot = service.customerSlot<unknown>(undefined);
   let used = false;
-  const send = service.operation<[string | number, Id, number, number, UserId | undefined], unknown>({
+  const send = service.operation<[string | number, Id, number, number, CustomerId | undefined], unknown>({
     endpoint: CART_ENDPOINT,
     params: ["type", "goodid", "sum", "cartType", "userid"],
     slot,

@@ -54,7 +54,7 @@ describe("toMyTrace", () => {
       trace: UserTrace(createServiceClient(http, events, "http://api:4545")),
       userId: () => 7,
       devicePosition: () => DEVICE,
-      traceList,
+      traceList: () => traceList,
     });
     toMyTrace();
     toMyTrace();

@@ -1,14 +1,14 @@
 // Footprints: the stores the customer has visited, nearest first from the last device position.
 import type { Signal } from "@preact/signals";
+import { type CustomerId, sameCustomer } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
-import { createSlot, type ServiceClient, takeWhole } from "../../app/service-client";
+import { type ServiceClient, takeWhole } from "../../app/service-client";
 import type { MapPoint } from "../../platform/map-kit";
-import type { UserId } from "../user-answers";
 import type { StoredUserId } from "./stored-user";
 
 const EARTH_RADIUS_KM = 6378.137;
 
-export interface FootprintRecord {
+interface FootprintRecord {
   storeLatitude?: number | string;
   storeLongitude?: number | string;
   [field: string]: unknown;
@@ -18,8 +18,8 @@ export interface FootprintRecord {
 export type Footprint = FootprintRecord & { distance?: string };
 
 export function UserTrace(service: ServiceClient) {
-  const slot = createSlot<Record<string, unknown> | undefined>(undefined);
-  const usertraceInfo = service.operation<[UserId | undefined], Record<string, unknown> | undefined>({
+  const slot = service.customerSlot<Record<string, unknown> | undefined>(undefined);
+  const usertraceInfo = service.operation<[CustomerId | undefined], Record<string, unknown> | undefined>({
     endpoint: "/ec/userFootPrint.service",
     params: ["userId"],
     slot,
@@ -33,7 +33,7 @@ export function UserTrace(service: ServiceClient) {
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in km between two positions in degrees. */
-export function greatCircleKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+function greatCircleKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const phi1 = radians(lat1);
   const phi2 = radians(lat2);
   const a =
@@ -74,12 +74,13 @@ export function sortFootprints(records: readonly FootprintRecord[], device: MapP
   return measured.sort((a, b) => a.km - b.km).map(({ footprint }) => footprint);
 }
 
-export interface FootprintDeps {
+interface FootprintDeps {
   events: AppEvents;
   trace: ReturnType<typeof UserTrace>;
   userId: StoredUserId;
   devicePosition: () => MapPoint | null;
-  traceList: Signal<Footprint[]>;
+  /** The signed-in customer's footprint list. */
+  traceList: () => Signal<Footprint[]>;
 }
 
 /**
@@ -89,11 +90,11 @@ export interface FootprintDeps {
 export function createToMyTrace(deps: FootprintDeps): () => void {
   const { events, trace, userId, devicePosition, traceList } = deps;
   let device: MapPoint | null = null;
-  let askedFor: UserId | undefined;
+  let askedFor: CustomerId | undefined;
   events.listen("usertraceInfoOK", () => {
-    if (askedFor === undefined || userId() !== askedFor) return;
+    if (!sameCustomer(userId(), askedFor)) return;
     const result = trace.usertraceInfo_result()?.result;
-    traceList.value = sortFootprints(Array.isArray(result) ? result : [], device);
+    traceList().value = sortFootprints(Array.isArray(result) ? result : [], device);
   });
   return () => {
     device = devicePosition();

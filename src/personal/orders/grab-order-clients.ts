@@ -1,22 +1,22 @@
 // Grab orders: orders a customer can claim. No screen of the app shows them.
 
+import type { CustomerId } from "../../app/customer";
 import type { AppEvent } from "../../app/events";
 import type { QueryValue } from "../../app/query";
-import { createSlot, type ServiceClient } from "../../app/service-client";
-import type { UserId } from "../user-answers";
+import type { ServiceClient } from "../../app/service-client";
 
-export const GRAB_ORDER_ENDPOINT = "/ec/grabOrderWebview.service";
+const GRAB_ORDER_ENDPOINT = "/ec/grabOrderWebview.service";
 export const MY_GRAB_ORDERS = 1;
 
 /** A grab order as the server answers it; the app reads none of its fields. */
-export type GrabOrderRecord = Record<string, unknown>;
+type GrabOrderRecord = Record<string, unknown>;
 
 function grabRead<A extends readonly QueryValue[]>(
   service: ServiceClient,
   params: { readonly [K in keyof A]: string },
   event: AppEvent,
 ) {
-  const slot = createSlot<GrabOrderRecord[] | undefined>(undefined);
+  const slot = service.customerSlot<GrabOrderRecord[] | undefined>(undefined);
   const send = service.operation<A, GrabOrderRecord[] | undefined>({
     endpoint: GRAB_ORDER_ENDPOINT,
     params,
@@ -29,7 +29,7 @@ function grabRead<A extends readonly QueryValue[]>(
 }
 
 export function GetAllGraOrderList(service: ServiceClient) {
-  const [getAllGraOrderList, getAllGraOrderList_result] = grabRead<[UserId]>(
+  const [getAllGraOrderList, getAllGraOrderList_result] = grabRead<[CustomerId]>(
     service,
     ["userid"],
     "AllGraOrderListOK",
@@ -38,7 +38,7 @@ export function GetAllGraOrderList(service: ServiceClient) {
 }
 
 export function getMyGraborder(service: ServiceClient) {
-  const [getMyGraborderList, getMyGraborderList_result] = grabRead<[UserId, number]>(
+  const [getMyGraborderList, getMyGraborderList_result] = grabRead<[CustomerId, number]>(
     service,
     ["userid", "type"],
     "getMyOrderListOK",
@@ -56,13 +56,13 @@ export function getOidByOrder(service: ServiceClient) {
 }
 
 export function gonductGrab(service: ServiceClient) {
-  const [send, getGidList_result] = grabRead<[number, UserId, string | number]>(
+  const [send, getGidList_result] = grabRead<[number, CustomerId, string | number]>(
     service,
     ["type", "userid", "gid"],
     "graListOK",
   );
   return {
-    getGidList: (userId: UserId, gid: string | number, type: number) => send(type, userId, gid),
+    getGidList: (userId: CustomerId, gid: string | number, type: number) => send(type, userId, gid),
     getGidList_result,
   };
 }

@@ -1,11 +1,12 @@
 // The order endpoint's operations beside the bill's order detail: the order list, creation and status changes.
+
+import type { CustomerId } from "../../app/customer";
 import type { QueryValue } from "../../app/query";
-import { createSlot, type ServiceClient } from "../../app/service-client";
-import { type UserId, userOperation } from "../user-answers";
+import type { ServiceClient } from "../../app/service-client";
 import type { CheckoutList } from "./cart-groupings";
 import { groupOrderRows, type OrderGroup, type OrderRow } from "./order-records";
 
-export const ORDER_ENDPOINT = "/ec/orderWebview.service";
+const ORDER_ENDPOINT = "/ec/orderWebview.service";
 
 /** `ostauts` of the order list, with its tab labels. */
 export const ORDER_FILTERS = [
@@ -18,7 +19,7 @@ export type OrderFilter = (typeof ORDER_FILTERS)[number]["value"];
 export const ALL_ORDERS: OrderFilter = 6;
 
 /** One order in a line, from the first row of an order answer. */
-export interface OrderSummary {
+interface OrderSummary {
   storePrice: number;
   oid: OrderRow["oid"];
   orderCreation: OrderRow["orderCreation"];
@@ -36,33 +37,27 @@ const cents = (value: unknown): number => {
 
 /** `showAllOrder`: the user's orders by filter, grouped by the rows' `id`. */
 export function showAllOrder(service: ServiceClient) {
-  const slot = createSlot<OrderGroup[]>([]);
-  const operation = userOperation<[UserId, OrderFilter], OrderGroup[]>(
-    service,
-    {
-      endpoint: ORDER_ENDPOINT,
-      params: ["userid", "ostauts"],
-      slot,
-      resultShape: "records or null",
-      take: (answer) => groupOrderRows(answer.result, { key: "id", itemsWithTax: false }),
-      event: "showAllOrderOKs",
-    },
-    [],
-  );
+  const slot = service.customerSlot<OrderGroup[]>([]);
+  const showAllOrderList = service.operation<[CustomerId, OrderFilter], OrderGroup[]>({
+    endpoint: ORDER_ENDPOINT,
+    params: ["userid", "ostauts"],
+    slot,
+    resultShape: "records or null",
+    take: (answer) => groupOrderRows(answer.result, { key: "id", itemsWithTax: false }),
+    event: "showAllOrderOKs",
+  });
   return {
-    showAllOrderList: operation.send,
-    showAllOrderList_results: operation.read,
-    /** At sign-out: the orders read empty and answers still on the way are dropped. */
-    forget: operation.forget,
+    showAllOrderList,
+    showAllOrderList_results: () => slot.value,
     slot,
   };
 }
 
 /** `finsh_order`: creates an order from a checkout list; the values go in the query and again in the body. */
 export function finsh_order(service: ServiceClient) {
-  const slot = createSlot<OrderSummary | null>(null);
+  const slot = service.customerSlot<OrderSummary | null>(null);
   const send = service.operation<
-    [number, number, UserId, QueryValue, string, number | undefined],
+    [number, number, CustomerId, QueryValue, string, number | undefined],
     OrderSummary | null
   >({
     endpoint: ORDER_ENDPOINT,
@@ -87,7 +82,7 @@ export function finsh_order(service: ServiceClient) {
   });
   return {
     confirmOrder(
-      userId: UserId,
+      userId: CustomerId,
       checkoutList: CheckoutList,
       address: string,
       status: number,
@@ -103,10 +98,10 @@ export function finsh_order(service: ServiceClient) {
 
 /** `orderTostauts`: changes an order's status; type "5" is a payment and gives the order's summary. */
 export function orderTostauts(service: ServiceClient) {
-  const slot = createSlot<unknown>(undefined);
+  const slot = service.customerSlot<unknown>(undefined);
   const isPayment = (type: string | number) => String(type) === "5";
   const send = service.operation<
-    [string | number, string | number, number, string, string, number, number, UserId],
+    [string | number, string | number, number, string, string, number, number, CustomerId],
     unknown
   >({
     endpoint: ORDER_ENDPOINT,
@@ -137,7 +132,7 @@ export function orderTostauts(service: ServiceClient) {
       address: string,
       totalPrice: number,
       num: number,
-      userId: UserId,
+      userId: CustomerId,
     ) => send(type, id, status, storeAddress, address, totalPrice, num, userId),
     orderTostauts_result: () => slot.value,
     slot,

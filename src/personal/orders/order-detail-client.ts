@@ -1,8 +1,8 @@
 import type { QueryValue } from "../../app/query";
-import { createSlot, type ServiceClient, type Slot } from "../../app/service-client";
+import type { ServiceClient, Slot } from "../../app/service-client";
 import { groupOrderRows, type OrderGroup } from "./order-records";
 
-export const ORDER_PATH = "/ec/orderWebview.service";
+const ORDER_PATH = "/ec/orderWebview.service";
 /** The order-detail query by order number. */
 export const ORDER_DETAIL_BY_OID = "qryOidByList";
 
@@ -16,7 +16,7 @@ export interface OrderDetail {
 
 /** The order-detail client `orderDeatil`. */
 export function orderDeatil(service: ServiceClient): OrderDetail {
-  const slot = createSlot<OrderGroup[]>([]);
+  const slot = service.customerSlot<OrderGroup[]>([]);
   // A grab order's query (a third argument) raises its own event too; the bill hears both kinds
   // and acts only on the answers to its own requests.
   const send = service.operation<[number | string | undefined, string, QueryValue], OrderGroup[]>({

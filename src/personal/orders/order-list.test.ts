@@ -2,30 +2,29 @@ import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
-import { createSharedState } from "../../app/shared-state";
 import type { PanelId } from "../../app/shell/registry";
-import { createStorage } from "../../app/storage";
 import { fakeHttp, ok, settle } from "../../testing/fake-http";
+import { testCustomers } from "../../testing/test-customers";
 import { showAllOrder } from "./order-clients";
 import { createOrderListCtrl } from "./order-list";
 
 function setup() {
   const { http, sent } = fakeHttp();
   const events = createEvents();
-  const storage = createStorage(window.localStorage);
+  const customers = testCustomers();
+  const { storage } = customers;
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
   const front = signal<PanelId>("main");
-  const shared = createSharedState();
   const ctrl = createOrderListCtrl({
     events,
     nav: { front, openPanel: (panel) => (front.value = panel) },
-    shared,
+    customers,
     storage,
-    orders: showAllOrder(createServiceClient(http, events, "http://api:4545")),
+    orders: showAllOrder(createServiceClient(http, events, "http://api:4545", customers)),
   });
   const filters = () => sent.map(({ request }) => new URL(request.url).searchParams.get("ostauts"));
   const answer = (index: number, id: string) => sent[index].answer(ok({ result: [{ id, goodsId: 1 }] }));
-  return { sent, front, shared, ctrl, filters, answer, storage, events };
+  return { sent, front, ctrl, filters, answer, storage, events };
 }
 
 describe("the order list", () => {
@@ -52,9 +51,9 @@ describe("the order list", () => {
   });
 
   it("`myorder` chooses all orders and opens the list with one request", () => {
-    const { front, shared, ctrl, filters } = setup();
+    const { front, ctrl, filters } = setup();
     ctrl.unpaid(1);
-    shared.operations.myorder();
+    ctrl.myorder();
     expect(front.value).toBe("orderlist");
     expect(ctrl.filter.value).toBe(6);
     expect(filters()).toEqual(["1", "6"]);

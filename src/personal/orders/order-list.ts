@@ -1,9 +1,9 @@
-import { effect, type ReadonlySignal, signal } from "@preact/signals";
+import { computed, effect, type ReadonlySignal, signal } from "@preact/signals";
+import type { Customers } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
-import { forgetOnCustomerChange } from "../../app/forget-customer";
-import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
+import { personalCustomerData } from "../personal-state";
 import { ALL_ORDERS, type OrderFilter, type showAllOrder } from "./order-clients";
 import type { OrderGroup } from "./order-records";
 import { storedUserId } from "./stored-user";
@@ -26,10 +26,10 @@ export const ORDER_BUTTONS: Readonly<Record<string, readonly string[]>> = {
   4: ["删除订单", "查看物流"],
 };
 
-export interface OrderListDeps {
+interface OrderListDeps {
   events: AppEvents;
   nav: Pick<Navigation, "front" | "openPanel">;
-  shared: Pick<SharedState, "operations">;
+  customers: Pick<Customers, "own">;
   storage: Storage;
   orders: ReturnType<typeof showAllOrder>;
 }
@@ -39,6 +39,8 @@ export interface OrderListCtrl {
   readonly groups: ReadonlySignal<OrderGroup[]>;
   /** A tab: underlines it and asks the orders it names. */
   unpaid(filter: OrderFilter): void;
+  /** Asks the stored user's orders, all of them, and opens the order list. */
+  myorder(): void;
 }
 
 /**
@@ -49,19 +51,12 @@ export function createOrderListCtrl(deps: OrderListDeps): OrderListCtrl {
   const { events, nav, orders } = deps;
   const userId = storedUserId(deps.storage);
   const filter = signal<OrderFilter>(ALL_ORDERS);
-  const groups = signal<OrderGroup[]>([]);
+  // The list on screen is the signed-in customer's own: a change of customer shows none.
+  const shownGroups = () => deps.customers.own(personalCustomerData).orderGroups;
   let newest = 0;
   events.listen("showAllOrderOKs", () => {
-    if (orders.slot.answeredSeq === newest) groups.value = orders.showAllOrderList_results();
+    if (orders.slot.answeredSeq === newest) shownGroups().value = orders.showAllOrderList_results();
   });
-  forgetOnCustomerChange({ events, storage: deps.storage }, [
-    {
-      forget(next) {
-        orders.forget(next);
-        groups.value = [];
-      },
-    },
-  ]);
   const ask = () => {
     const id = userId();
     if (id !== undefined) newest = orders.showAllOrderList(id, filter.peek());
@@ -76,11 +71,15 @@ export function createOrderListCtrl(deps: OrderListDeps): OrderListCtrl {
     shown = true;
     ask();
   });
-  deps.shared.operations.myorder = () => {
-    if (userId() === undefined) return;
-    shown = true;
-    unpaid(ALL_ORDERS);
-    nav.openPanel("orderlist", "slide-right-reveal");
+  return {
+    filter,
+    groups: computed(() => shownGroups().value),
+    unpaid,
+    myorder() {
+      if (userId() === undefined) return;
+      shown = true;
+      unpaid(ALL_ORDERS);
+      nav.openPanel("orderlist", "slide-right-reveal");
+    },
   };
-  return { filter, groups, unpaid };
 }

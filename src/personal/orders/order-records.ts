@@ -84,12 +84,12 @@ function pick<T extends object>(row: OrderRow, fields: readonly (keyof T & keyof
 }
 
 /** How an answer's rows become orders: the bill keys them by `oid`; the order list by `id`, its items without `pricewithTax`. */
-export interface OrderGrouping {
+interface OrderGrouping {
   key: "oid" | "id";
   itemsWithTax: boolean;
 }
 
-export const BY_ORDER_NUMBER: OrderGrouping = { key: "oid", itemsWithTax: true };
+const BY_ORDER_NUMBER: OrderGrouping = { key: "oid", itemsWithTax: true };
 
 /** Rows with the same key form one order, in the order of their first rows; a null result gives none. */
 export function groupOrderRows(result: unknown, grouping: OrderGrouping = BY_ORDER_NUMBER): OrderGroup[] {

@@ -1,17 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { createSharedState } from "../../app/shared-state";
-import { defineOutsideCartReset } from "./outside-cart-total";
+import { createOutsideCartTotal } from "./outside-cart-total";
 
 describe("the outside cart's reset", () => {
   it("sets the total to 0, empties the ids and clears every selection mark", () => {
-    const shared = createSharedState();
-    defineOutsideCartReset({ shared });
-    const total = shared.outsideCart;
+    const total = createOutsideCartTotal();
     total.cart_sum_price.value = "12.50";
     total.zongjia.value = 12.5;
     total.iddatas.value = [3, "G7"];
     total.selectionMarks.value = { 3: true, G7: true };
-    shared.operations.outside_cart();
+    total.outside_cart();
     expect([
       total.cart_sum_price.value,
       total.zongjia.value,

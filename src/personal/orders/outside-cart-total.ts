@@ -1,5 +1,4 @@
 import { type Signal, signal } from "@preact/signals";
-import type { AppContext } from "../../app/context";
 import type { Id } from "../../shops/catalogue/catalogue-records";
 
 /** The outside cart's total and selection, kept app-wide; no screen of the app shows them. */
@@ -12,19 +11,24 @@ export interface OutsideCartTotal {
   iddatas: Signal<readonly Id[]>;
   /** The rows' selection marks, by goods id. */
   selectionMarks: Signal<Readonly<Record<string, boolean>>>;
+  /** `outside_cart`: sets the total and the selection back to nothing. */
+  outside_cart(): void;
 }
 
 export function createOutsideCartTotal(): OutsideCartTotal {
-  return { cart_sum_price: signal("0"), zongjia: signal(0), iddatas: signal([]), selectionMarks: signal({}) };
-}
-
-/** Part of the start-up routine: defines `outside_cart`, which sets the total back to nothing. */
-export function defineOutsideCartReset({ shared }: Pick<AppContext, "shared">): void {
-  const total = shared.outsideCart;
-  shared.operations.outside_cart = () => {
-    total.cart_sum_price.value = "0";
-    total.zongjia.value = 0;
-    total.iddatas.value = [];
-    total.selectionMarks.value = {};
+  const total = {
+    cart_sum_price: signal("0"),
+    zongjia: signal(0),
+    iddatas: signal<readonly Id[]>([]),
+    selectionMarks: signal<Readonly<Record<string, boolean>>>({}),
+  };
+  return {
+    ...total,
+    outside_cart() {
+      total.cart_sum_price.value = "0";
+      total.zongjia.value = 0;
+      total.iddatas.value = [];
+      total.selectionMarks.value = {};
+    },
   };
 }

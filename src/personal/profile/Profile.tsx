@@ -1,8 +1,7 @@
 import type { ComponentChildren } from "preact";
-import type { AppContext } from "../../app/context";
 import { PLACEHOLDER_AVATAR } from "../../app/pictures";
-import type { SharedState } from "../../app/shared-state";
 import type { ScreenViews } from "../../app/shell/screen-views";
+import type { PersonalState } from "../personal-state";
 import type { PersonInfoCtrl } from "./person-info";
 import "./profile.css";
 
@@ -16,7 +15,7 @@ function Row(props: { label: string; onTap?: () => void; children: ComponentChil
 }
 
 /** The profile `personal_info`. */
-export function profileViews(ctrl: PersonInfoCtrl, shared: Pick<SharedState, "smallImage2">): ScreenViews {
+export function profileViews(ctrl: PersonInfoCtrl, state: Pick<PersonalState, "smallImage2">): ScreenViews {
   return {
     content() {
       const user = ctrl.aboutUser.value;
@@ -26,7 +25,7 @@ export function profileViews(ctrl: PersonInfoCtrl, shared: Pick<SharedState, "sm
             <img
               id="smallImage2"
               class="profile-avatar"
-              src={shared.smallImage2.value || PLACEHOLDER_AVATAR}
+              src={state.smallImage2.value || PLACEHOLDER_AVATAR}
               alt=""
             />
           </Row>
@@ -41,16 +40,16 @@ export function profileViews(ctrl: PersonInfoCtrl, shared: Pick<SharedState, "sm
   };
 }
 
-/** The avatar source picker `modal-5`: its entries run what the avatar row installed last. */
-export function buildAvatarSourceDialog({ shared }: AppContext) {
+/** The avatar source picker `modal-5`: the camera or the album, then the upload. */
+export function avatarSourceDialog(ctrl: Pick<PersonInfoCtrl, "openPicture" | "openAlbum">) {
   return function AvatarSourceDialog() {
     return (
       <div class="avatar-source">
         <p class="avatar-source-title">更换头像</p>
-        <button type="button" id="avatar-from-camera" onClick={() => shared.operations.openPicture()}>
+        <button type="button" id="avatar-from-camera" onClick={ctrl.openPicture}>
           拍照
         </button>
-        <button type="button" id="avatar-from-album" onClick={() => shared.operations.openAlbum()}>
+        <button type="button" id="avatar-from-album" onClick={ctrl.openAlbum}>
           相册
         </button>
       </div>

@@ -1,5 +1,6 @@
+import type { Signal } from "@preact/signals";
+import { sameCustomer } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { Dialogs } from "../../app/shell/dialogs";
 import type { Storage } from "../../app/storage";
 import type { PictureOptions, Pictures } from "../../platform/pictures";
@@ -8,11 +9,11 @@ import type { Uploader, UploadOutcome } from "../../platform/uploader";
 import { readStoredUser, type UserRecord } from "../../signin";
 
 export const UPLOAD_PATH = "/mabu/uploadimage.service";
-export const UPLOADED = "上传成功";
-export const UPLOAD_FAILED = "上传失败";
+const UPLOADED = "上传成功";
+const UPLOAD_FAILED = "上传失败";
 const DATA_URL_PREFIX = "data:image/jpeg;base64,";
 
-export const CAMERA_OPTIONS: PictureOptions = {
+const CAMERA_OPTIONS: PictureOptions = {
   source: "camera",
   encoding: "jpeg",
   quality: 50,
@@ -24,7 +25,7 @@ export const CAMERA_OPTIONS: PictureOptions = {
   destination: "base64",
 };
 
-export const ALBUM_OPTIONS: PictureOptions = {
+const ALBUM_OPTIONS: PictureOptions = {
   source: "photoLibrary",
   encoding: "jpeg",
   quality: 50,
@@ -40,12 +41,12 @@ export const ALBUM_OPTIONS: PictureOptions = {
  * The upload's file name: the part of a file address after its last "/". A camera picture has no
  * file address (a data URL's tail is Base64 text), so it gets a fresh name of its own.
  */
-export function fileNameOf(address: string, freshName: () => string): string {
+function fileNameOf(address: string, freshName: () => string): string {
   return address.startsWith("data:") ? freshName() : address.slice(address.lastIndexOf("/") + 1);
 }
 
 /** Where the image service says it keeps the picture, when its answer names a picture address. */
-export function keptAddressOf(body: string): string | null {
+function keptAddressOf(body: string): string | null {
   try {
     const result = (JSON.parse(body) as { result?: unknown } | null)?.result;
     if (typeof result !== "string") return null;
@@ -61,14 +62,15 @@ export function keptAddressOf(body: string): string | null {
  * album's object address dies with the page, so the image service's address takes its place
  * where the answer gives one.
  */
-export function storedAvatar(localAddress: string, keptAddress: string | null): string {
+function storedAvatar(localAddress: string, keptAddress: string | null): string {
   return localAddress.startsWith("data:") ? localAddress : (keptAddress ?? localAddress);
 }
 
 export interface AvatarUploadDeps {
   storage: Storage;
   events: AppEvents;
-  shared: Pick<SharedState, "newIcon">;
+  /** The signed-in customer's address of the avatar just uploaded. */
+  newIcon(): Signal<string>;
   dialogs: Pick<Dialogs, "hide">;
   toasts: Toasts;
   pictures: Pictures;
@@ -80,7 +82,7 @@ export interface AvatarUploadDeps {
   screenUser(): UserRecord | null;
 }
 
-export interface AvatarUpload {
+interface AvatarUpload {
   openPicture(): void;
   openAlbum(): void;
   uploadImage(address: string): Promise<void>;
@@ -92,7 +94,7 @@ function succeeded(outcome: UploadOutcome): outcome is Extract<UploadOutcome, { 
 }
 
 export function createAvatarUpload(deps: AvatarUploadDeps): AvatarUpload {
-  const { storage, events, shared, toasts } = deps;
+  const { storage, events, toasts } = deps;
   const say = (text: string) => toasts.toast(text, { position: "bottom" });
   let cameraPictures = 0;
   const freshName = () => `avatar-${deps.now()}-${++cameraPictures}.jpg`;
@@ -111,14 +113,14 @@ export function createAvatarUpload(deps: AvatarUploadDeps): AvatarUpload {
     });
     // The record found in storage when the upload ends; nothing for a customer who has left meanwhile.
     const stored = readStoredUser(storage);
-    if (!stored || String(stored.id) !== String(user.id)) return;
+    if (!stored || !sameCustomer(stored.id, user.id)) return;
     if (!succeeded(outcome)) {
       say(UPLOAD_FAILED);
       return;
     }
     const image = storedAvatar(address, keptAddressOf(outcome.body));
     storage.set("aboutUser", { ...stored, image });
-    shared.newIcon.value = image;
+    deps.newIcon().value = image;
     events.raise("iconHadChanged");
     say(UPLOADED);
   }

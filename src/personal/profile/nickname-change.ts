@@ -1,17 +1,18 @@
+import { sameCustomer } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
 import type { PromptAnswer, Toasts } from "../../platform/toast";
 import { readStoredUser, type UserRecord, userRecordOf } from "../../signin";
 import type { UpdateUserInfo, UpdateUserInfoAnswer } from "./update-user-info";
 
-export const NICKNAME_TITLE = "修改昵称";
+const NICKNAME_TITLE = "修改昵称";
 /** The longest nickname, in UTF-16 code units. */
 export const NICKNAME_MAX_UNITS = 17;
-export const NICKNAME_TOO_LONG = "昵称太长了哦";
-export const NICKNAME_CHANGED = "修改成功";
-export const NICKNAME_FAILED = "修改失败，请稍后再试";
+const NICKNAME_TOO_LONG = "昵称太长了哦";
+const NICKNAME_CHANGED = "修改成功";
+const NICKNAME_FAILED = "修改失败，请稍后再试";
 
-export type NicknameVerdict = "send" | "tooLong" | "nothing";
+type NicknameVerdict = "send" | "tooLong" | "nothing";
 
 /**
  * "确定" with a text sends it when it is short enough; "取消", a closed prompt or an empty text
@@ -22,21 +23,16 @@ export function judgeNickname({ buttonIndex, text }: PromptAnswer): NicknameVerd
   return text.length <= NICKNAME_MAX_UNITS ? "send" : "tooLong";
 }
 
-const sameUser = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /**
  * The updated record, when the answer's `result` is a user record (an id and a phone, the push
  * connection's login) of the user signed in now.
  */
-export function updatedRecordOf(
-  answer: UpdateUserInfoAnswer,
-  signedIn: UserRecord | null,
-): UserRecord | null {
+function updatedRecordOf(answer: UpdateUserInfoAnswer, signedIn: UserRecord | null): UserRecord | null {
   const record = userRecordOf(answer?.result);
-  return record && signedIn && sameUser(record.id, signedIn.id) ? record : null;
+  return record && signedIn && sameCustomer(record.id, signedIn.id) ? record : null;
 }
 
-export interface NicknameChangeDeps {
+interface NicknameChangeDeps {
   storage: Storage;
   events: AppEvents;
   toasts: Toasts;
@@ -71,7 +67,7 @@ export function createNicknameChange(deps: NicknameChangeDeps): () => Promise<vo
   /** A request that settled without its answer failed; the tip is for the customer who asked. */
   async function sayWhenFailed(seq: number, user: UserRecord): Promise<void> {
     await client.updateUserInfo_settled(seq);
-    if (pending.delete(seq) && sameUser(storedUser()?.id, user.id)) say(NICKNAME_FAILED);
+    if (pending.delete(seq) && sameCustomer(storedUser()?.id, user.id)) say(NICKNAME_FAILED);
   }
 
   return async function p_updateAccount() {
@@ -79,7 +75,7 @@ export function createNicknameChange(deps: NicknameChangeDeps): () => Promise<vo
     if (!user) return;
     const answer = await toasts.prompt("", NICKNAME_TITLE, ["确定", "取消"], user.account ?? "");
     // The customer may have signed out while the prompt was open.
-    if (!sameUser(storedUser()?.id, user.id)) return;
+    if (!sameCustomer(storedUser()?.id, user.id)) return;
     const verdict = judgeNickname(answer);
     if (verdict === "tooLong") say(NICKNAME_TOO_LONG);
     else if (verdict === "send") {

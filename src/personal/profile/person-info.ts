@@ -1,20 +1,21 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../../app/context";
-import { forgetOnCustomerChange } from "../../app/forget-customer";
-import type { ScreenViews } from "../../app/shell/screen-views";
-import type { MessagesStore } from "../../messages";
+import type { SharedState } from "../../app/shared-state";
 import type { UserRecord } from "../../signin";
 import { readGlobalUser } from "../centre/global-user";
-import { type AvatarUploadDeps, createAvatarUpload, UPLOAD_PATH } from "./avatar-upload";
+import type { PersonalCustomerData } from "../personal-state";
+import { type AvatarUploadDeps, createAvatarUpload } from "./avatar-upload";
 import { createNicknameChange } from "./nickname-change";
-import { profileViews } from "./Profile";
-import { UpdateUserInfo } from "./update-user-info";
+import type { UpdateUserInfo } from "./update-user-info";
 
-export type PersonInfoDeps = Omit<AvatarUploadDeps, "shared" | "dialogs" | "screenUser"> &
-  Pick<AppContext, "shared" | "dialogs"> & {
-    client: UpdateUserInfo;
+type PersonInfoDeps = Omit<AvatarUploadDeps, "newIcon" | "dialogs" | "screenUser"> &
+  Pick<AppContext, "dialogs"> & {
+    shared: Pick<SharedState, "globalUser">;
+    /** The signed-in customer's avatar fields. */
+    avatar(): Pick<PersonalCustomerData, "newIcon" | "smallImage2">;
     /** Opens the push-message connection. */
-    connect: () => void;
+    connect(): void;
+    client: UpdateUserInfo;
   };
 
 export type PersonInfoCtrl = ReturnType<typeof createPersonInfoCtrl>;
@@ -24,16 +25,20 @@ export type PersonInfoCtrl = ReturnType<typeof createPersonInfoCtrl>;
  * for a stored user at start, on every sign-in and after a nickname change.
  */
 export function createPersonInfoCtrl(deps: PersonInfoDeps) {
-  const { storage, shared, events, dialogs, toasts, client } = deps;
+  const { storage, shared, events, dialogs, toasts, client, avatar } = deps;
   const aboutUser = signal<UserRecord | null>(null);
   function info(): void {
     const user = readGlobalUser(storage);
     aboutUser.value = user;
     shared.globalUser.value = user;
-    shared.smallImage2.value = user?.image || null;
+    avatar().smallImage2.value = user?.image || null;
     if (user) deps.connect();
   }
-  const upload = createAvatarUpload({ ...deps, screenUser: () => aboutUser.peek() });
+  const upload = createAvatarUpload({
+    ...deps,
+    newIcon: () => avatar().newIcon,
+    screenUser: () => aboutUser.peek(),
+  });
   const p_updateAccount = createNicknameChange({
     storage,
     events,
@@ -42,12 +47,11 @@ export function createPersonInfoCtrl(deps: PersonInfoDeps) {
     screenUser: () => aboutUser.peek(),
     changed: info,
   });
-  shared.operations.uploadImageUrl = (address) => void upload.uploadImage(address);
   events.listen("registerOrLoginOK", info);
   // Nothing of the customer who left stays on this screen.
   events.listen("logoutOK", info);
   events.listen("headerChanged", () => {
-    shared.smallImage2.value = readGlobalUser(storage)?.image || null;
+    avatar().smallImage2.value = readGlobalUser(storage)?.image || null;
   });
   info();
   return {
@@ -55,37 +59,13 @@ export function createPersonInfoCtrl(deps: PersonInfoDeps) {
     info,
     p_updateAccount,
     selecticon(): void {
-      shared.operations.openPicture = upload.openPicture;
-      shared.operations.openAlbum = upload.openAlbum;
       dialogs.show("modal-5");
     },
+    /** The avatar from the camera, then its upload. */
+    openPicture: upload.openPicture,
+    /** The avatar from the photo album, then its upload. */
+    openAlbum: upload.openAlbum,
+    /** Uploads the picture at a local address as the avatar. */
+    uploadImageUrl: (address: string) => void upload.uploadImage(address),
   };
-}
-
-export function buildProfile(context: AppContext, { connect }: Pick<MessagesStore, "connect">): ScreenViews {
-  const { storage, events, shared, dialogs, platform, settings, clients } = context;
-  const client = clients.get(UpdateUserInfo);
-  forgetOnCustomerChange(context, [
-    client,
-    {
-      forget() {
-        shared.newIcon.value = "";
-      },
-    },
-  ]);
-  const ctrl = createPersonInfoCtrl({
-    storage,
-    shared,
-    events,
-    dialogs,
-    toasts: platform.toasts,
-    client,
-    pictures: platform.pictures,
-    uploader: platform.uploader,
-    uploadUrl: settings.imageBase + UPLOAD_PATH,
-    uploadKey: settings.imageUploadKey,
-    now: Date.now,
-    connect,
-  });
-  return profileViews(ctrl, shared);
 }

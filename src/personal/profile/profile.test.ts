@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createClients } from "../../app/clients";
 import { createEvents } from "../../app/events";
-import { forgetOnCustomerChange } from "../../app/forget-customer";
 import { createServiceClient } from "../../app/service-client";
 import { createSharedState } from "../../app/shared-state";
 import { createDialogs } from "../../app/shell/dialogs";
-import { createStorage } from "../../app/storage";
 import type { PictureOutcome } from "../../platform/pictures";
 import type { PromptAnswer, Toasts } from "../../platform/toast";
 import type { UploadOutcome, UploadRequest } from "../../platform/uploader";
 import type { UserRecord } from "../../signin/user-record";
 import { fakeHttp, ok, settle } from "../../testing/fake-http";
+import { testCustomers } from "../../testing/test-customers";
+import { personalCustomerData } from "../personal-state";
 import { judgeNickname, NICKNAME_MAX_UNITS } from "./nickname-change";
 import { createPersonInfoCtrl } from "./person-info";
 import { UpdateUserInfo } from "./update-user-info";
@@ -21,12 +21,14 @@ const PICKED_AT = 1_767_000_000_000;
 
 function setup() {
   const { http, sent } = fakeHttp();
-  const storage = createStorage(window.localStorage);
+  const customers = testCustomers();
+  const { storage } = customers;
   storage.set("aboutUser", USER);
   const events = createEvents();
-  const clients = createClients(createServiceClient(http, events, "http://api"));
+  const clients = createClients(createServiceClient(http, events, "http://api", customers));
   const shared = createSharedState();
   const connect = vi.fn();
+  const mine = () => customers.own(personalCustomerData);
   const dialogs = createDialogs();
   const toasted: string[] = [];
   const prompts: ((answer: PromptAnswer) => void)[] = [];
@@ -39,10 +41,11 @@ function setup() {
   const uploads: { request: UploadRequest; finish(outcome: UploadOutcome): void }[] = [];
   let picked: PictureOutcome = { kind: "picture", data: "blob:http://app/3f2a" };
   const client = clients.get(UpdateUserInfo);
-  forgetOnCustomerChange({ events, storage }, [client]);
   const ctrl = createPersonInfoCtrl({
     storage,
     shared,
+    avatar: mine,
+    connect,
     events,
     dialogs,
     toasts,
@@ -52,7 +55,6 @@ function setup() {
     uploadUrl: "http://images/mabu/uploadimage.service",
     uploadKey: "upload-key",
     now: () => PICKED_AT,
-    connect,
   });
   const iconChanges = vi.fn();
   events.listen("iconHadChanged", iconChanges);
@@ -62,6 +64,7 @@ function setup() {
     storage,
     shared,
     connect,
+    mine,
     dialogs,
     sent,
     toasted,
@@ -114,8 +117,8 @@ describe("nickname", () => {
   });
 
   it("two changes in a row: each answer is stored once, says 修改成功 once and reopens the connection", async () => {
-    const { ctrl, sent, toasted, shared, connect, answerPrompt, stored } = setup();
-    const connects = connect.mock.calls.length;
+    const { ctrl, sent, toasted, shared, answerPrompt, stored, connect } = setup();
+    const connects = vi.mocked(connect).mock.calls.length;
     void ctrl.p_updateAccount();
     await answerPrompt({ buttonIndex: 1, text: "阿一" });
     void ctrl.p_updateAccount();
@@ -140,7 +143,7 @@ describe("nickname", () => {
     ["no result", {}],
   ])("an answer with %s is a failed change: nothing stored, 修改失败，请稍后再试", async (_case, answer) => {
     const { ctrl, sent, toasted, answerPrompt, stored, connect } = setup();
-    const connects = connect.mock.calls.length;
+    const connects = vi.mocked(connect).mock.calls.length;
     void ctrl.p_updateAccount();
     await answerPrompt({ buttonIndex: 1, text: "新名字" });
     sent[0]!.answer(ok(answer));
@@ -164,13 +167,13 @@ describe("nickname", () => {
   });
 
   it("after sign-out the profile shows no one, and a nickname answer still on the way is dropped", async () => {
-    const { ctrl, sent, storage, shared, toasted, answerPrompt, events } = setup();
+    const { ctrl, sent, storage, toasted, answerPrompt, events, mine } = setup();
     void ctrl.p_updateAccount();
     await answerPrompt({ buttonIndex: 1, text: "新名字" });
     storage.removeUser("aboutUser");
     events.raise("logoutOK");
     expect(ctrl.aboutUser.value).toBeNull();
-    expect(shared.smallImage2.value).toBeNull();
+    expect(mine().smallImage2.value).toBeNull();
     sent[0]!.answer(ok({ result: { ...USER, account: "新名字" } }));
     await settle();
     expect(storage.get("aboutUser")).toBeNull();
@@ -190,10 +193,10 @@ describe("avatar", () => {
   beforeEach(() => window.localStorage.clear());
 
   it("an album pick uploads the picked file with the pick time, and keeps the image service's address", async () => {
-    const { ctrl, dialogs, shared, uploads, toasted, iconChanges, stored } = setup();
+    const { ctrl, dialogs, uploads, toasted, iconChanges, stored, mine } = setup();
     ctrl.selecticon();
     expect(dialogs.isShown("modal-5")).toBe(true);
-    shared.operations.openAlbum();
+    ctrl.openAlbum();
     expect(dialogs.isShown("modal-5")).toBe(false);
     await settle();
     expect(uploads[0]!.request).toEqual({
@@ -208,16 +211,16 @@ describe("avatar", () => {
     uploads[0]!.finish(uploaded(KEPT));
     await settle();
     expect(stored()?.image).toBe(KEPT);
-    expect(shared.newIcon.value).toBe(KEPT);
+    expect(mine().newIcon.value).toBe(KEPT);
     expect(iconChanges).toHaveBeenCalledTimes(1);
     expect(toasted).toEqual(["上传成功"]);
   });
 
   it("a camera picture is uploaded and stored as its whole data URL", async () => {
-    const { ctrl, shared, uploads, stored, pick } = setup();
+    const { ctrl, uploads, stored, pick } = setup();
     pick({ kind: "picture", data: "/9j/4AAQSk+Zg/abc" });
     ctrl.selecticon();
-    shared.operations.openPicture();
+    ctrl.openPicture();
     await settle();
     expect(uploads[0]!.request.source).toBe("data:image/jpeg;base64,/9j/4AAQSk+Zg/abc");
     expect(uploads[0]!.request.fileName).toBe(`avatar-${PICKED_AT}-1.jpg`);
@@ -225,7 +228,7 @@ describe("avatar", () => {
     await settle();
     expect(stored()?.image).toBe("data:image/jpeg;base64,/9j/4AAQSk+Zg/abc");
     // The next picture has a name of its own.
-    shared.operations.openPicture();
+    ctrl.openPicture();
     await settle();
     expect(uploads[1]!.request.fileName).toBe(`avatar-${PICKED_AT}-2.jpg`);
   });
@@ -236,14 +239,14 @@ describe("avatar", () => {
     ["a result that is no address", uploaded("ok")],
     ["result 0", uploaded(0)],
   ])("a 200 answer of %s is a success: the picture just chosen is kept", async (_case, outcome) => {
-    const { ctrl, shared, uploads, toasted, iconChanges, stored } = setup();
+    const { ctrl, uploads, toasted, iconChanges, stored, mine } = setup();
     ctrl.selecticon();
-    shared.operations.openAlbum();
+    ctrl.openAlbum();
     await settle();
     uploads[0]!.finish(outcome);
     await settle();
     expect(stored()?.image).toBe(`blob:http://app/3f2a?${PICKED_AT}`);
-    expect(shared.newIcon.value).toBe(`blob:http://app/3f2a?${PICKED_AT}`);
+    expect(mine().newIcon.value).toBe(`blob:http://app/3f2a?${PICKED_AT}`);
     expect(iconChanges).toHaveBeenCalledTimes(1);
     expect(toasted).toEqual(["上传成功"]);
   });
@@ -251,39 +254,55 @@ describe("avatar", () => {
   it.each([["a failed request", { kind: "failed", reason: "HTTP 500" } as UploadOutcome]])(
     "%s says 上传失败 and changes no picture",
     async (_case, outcome) => {
-      const { ctrl, shared, uploads, toasted, iconChanges, stored } = setup();
+      const { ctrl, uploads, toasted, iconChanges, stored, mine } = setup();
       ctrl.selecticon();
-      shared.operations.openAlbum();
+      ctrl.openAlbum();
       await settle();
       uploads[0]!.finish(outcome);
       await settle();
       expect(stored()).toEqual(USER);
-      expect(shared.newIcon.value).toBe("");
+      expect(mine().newIcon.value).toBe("");
       expect(iconChanges).not.toHaveBeenCalled();
       expect(toasted).toEqual(["上传失败"]);
     },
   );
 
+  it("`uploadImageUrl` uploads the picture at the address it is given", async () => {
+    const { ctrl, uploads } = setup();
+    ctrl.uploadImageUrl("file:///pictures/me.jpg");
+    await settle();
+    expect([uploads[0]!.request.source, uploads[0]!.request.fileName]).toEqual([
+      "file:///pictures/me.jpg",
+      "me.jpg",
+    ]);
+  });
+
   it("a cancelled pick uploads nothing and says nothing", async () => {
-    const { ctrl, shared, uploads, toasted, pick } = setup();
+    const { ctrl, uploads, toasted, pick } = setup();
     pick({ kind: "cancelled" });
     ctrl.selecticon();
-    shared.operations.openAlbum();
+    ctrl.openAlbum();
     await settle();
     expect(uploads).toHaveLength(0);
     expect(toasted).toEqual([]);
   });
 
-  it("an upload that ends after the customer signed out changes nothing", async () => {
-    const { ctrl, shared, storage, uploads, toasted } = setup();
+  const OTHER: UserRecord = { id: 8, phone: "13800000008", account: "小红", image: "" };
+  it.each([
+    ["signed out", null],
+    ["was followed by another customer", OTHER],
+  ] as const)("an upload that ends after the customer %s changes nothing", async (_case, next) => {
+    const { ctrl, storage, uploads, toasted, iconChanges, mine } = setup();
     ctrl.selecticon();
-    shared.operations.openAlbum();
+    ctrl.openAlbum();
     await settle();
     storage.removeUser("aboutUser");
+    if (next) storage.set("aboutUser", next);
     uploads[0]!.finish(uploaded(KEPT));
     await settle();
-    expect(storage.get("aboutUser")).toBeNull();
+    expect(storage.get("aboutUser")).toEqual(next);
     expect(toasted).toEqual([]);
+    expect([mine().newIcon.value, iconChanges.mock.calls.length]).toEqual(["", 0]);
   });
 });
 
@@ -292,11 +311,11 @@ describe("an upload overlapping a nickname change: the one that ends last decide
     ["the upload ends last: its picture on the new record", ["nickname", "upload"], KEPT],
     ["the nickname answer ends last: the server's record whole", ["upload", "nickname"], "server.png"],
   ] as const)("%s", async (_case, order, image) => {
-    const { ctrl, shared, sent, uploads, answerPrompt, stored } = setup();
+    const { ctrl, sent, uploads, answerPrompt, stored } = setup();
     void ctrl.p_updateAccount();
     await answerPrompt({ buttonIndex: 1, text: "新名字" });
     ctrl.selecticon();
-    shared.operations.openAlbum();
+    ctrl.openAlbum();
     await settle();
     for (const step of order) {
       if (step === "nickname")

@@ -3,8 +3,7 @@ import { useState } from "preact/hooks";
 import type { AppContext } from "../../app/context";
 import type { PanelId } from "../../app/shell/registry";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import { createGetuseraddr, UserAddress } from "../orders/address-client";
-import { storedUserId } from "../orders/stored-user";
+import type { PersonalStore } from "../store";
 import { createSettingCtrl } from "./setting";
 import "./settings.css";
 
@@ -34,7 +33,10 @@ const ROWS: readonly { title: string; opens: PanelId }[] = [
 ];
 
 /** The settings `setting`. */
-export function buildSettings({ storage, events, shared, nav, clients }: AppContext): ScreenViews {
+export function buildSettings(
+  { storage, events, shared, nav }: AppContext,
+  personal: PersonalStore,
+): ScreenViews {
   const ctrl = createSettingCtrl({
     storage,
     events,
@@ -44,12 +46,7 @@ export function buildSettings({ storage, events, shared, nav, clients }: AppCont
       requestAnimationFrame(() =>
         document.getElementById("personalcenter")?.closest(".content")?.scrollTo(0, 0),
       ),
-    getuseraddr: createGetuseraddr({
-      events,
-      addresses: clients.get(UserAddress),
-      userId: storedUserId(storage),
-      addressList: shared.addressList,
-    }),
+    getuseraddr: personal.getuseraddr,
   });
   return {
     content: () => (

@@ -2,7 +2,7 @@ import type { AppEvents } from "../../app/events";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 
-export interface SettingDeps {
+interface SettingDeps {
   storage: Storage;
   events: AppEvents;
   nav: Pick<Navigation, "useEntry">;
@@ -11,8 +11,6 @@ export interface SettingDeps {
   /** Asks the stored user's delivery addresses into `addressList`; no row of the screen reaches it. */
   getuseraddr(): void;
 }
-
-export type SettingCtrl = ReturnType<typeof createSettingCtrl>;
 
 /** `setting_Ctrl`: the settings screen and the sign-out. */
 export function createSettingCtrl({

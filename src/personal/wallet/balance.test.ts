@@ -24,7 +24,6 @@ describe("the wallet's balance", () => {
     const service = createServiceClient(http, events, "http://api:4545");
     const balance = myaccount(service);
     const ctrl = createBalanceCtrl({
-      events,
       storage: createStorage(window.localStorage),
       nav: createNavigation("balance"),
       myaccount: balance,
@@ -46,7 +45,6 @@ describe("the wallet's balance", () => {
     storage.set("aboutUser", { id: 7, phone: "13800000007" });
     const nav = createNavigation("personalcenter");
     const ctrl = createBalanceCtrl({
-      events,
       storage,
       nav,
       myaccount: myaccount(service),

@@ -1,5 +1,4 @@
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
-import type { AppEvents } from "../../app/events";
+import { computed, type ReadonlySignal } from "@preact/signals";
 import { fieldText } from "../../app/server-fields";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
@@ -7,8 +6,7 @@ import { readStoredUser } from "../../signin";
 import type { Account } from "./account-client";
 import type { AccountRecord, MyAccount } from "./myaccount";
 
-export interface BalanceDeps {
-  events: AppEvents;
+interface BalanceDeps {
   storage: Storage;
   nav: Pick<Navigation, "openPanel" | "lastChange">;
   myaccount: MyAccount;
@@ -29,11 +27,8 @@ export interface BalanceCtrl {
 
 /** `balance_Ctrl` of the wallet screen. */
 export function createBalanceCtrl(deps: BalanceDeps): BalanceCtrl {
-  const { events, storage, nav, myaccount, account: bill } = deps;
-  const account = signal<AccountRecord>(myaccount.myAccount_result());
-  events.listen("myAccountInfoOK", () => {
-    account.value = myaccount.myAccount_result();
-  });
+  const { storage, nav, myaccount, account: bill } = deps;
+  const account = computed(() => myaccount.myAccount_result());
   // The balance is asked anew after a top-up and whenever the wallet is shown (the personal
   // centre's tile asks for itself as it opens the wallet).
   nav.lastChange.subscribe((change) => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createEvents } from "../../app/events";
-import { forgetOnCustomerChange } from "../../app/forget-customer";
 import { createServiceClient } from "../../app/service-client";
-import { createStorage } from "../../app/storage";
 import { fakeHttp, ok, settle } from "../../testing/fake-http";
+import { testCustomers } from "../../testing/test-customers";
 import { orderDeatil } from "../orders/order-detail-client";
 import { Account } from "./account-client";
 import { createBillCtrl } from "./bill";
@@ -23,13 +22,13 @@ const goods = (oid: string, count: number) =>
 function setup() {
   const { http, sent } = fakeHttp();
   const events = createEvents();
-  const service = createServiceClient(http, events, "http://api");
-  const account = Account(service);
-  const storage = createStorage(window.localStorage);
+  const customers = testCustomers();
+  const { storage } = customers;
   storage.set("aboutUser", { id: 7, phone: "13800000001" });
-  const details = createPaymentDetailsCtrl({ events, storage, account });
+  const service = createServiceClient(http, events, "http://api", customers);
+  const account = Account(service);
+  const details = createPaymentDetailsCtrl({ storage, account });
   const bill = createBillCtrl({ events, account, orders: orderDeatil(service) });
-  forgetOnCustomerChange({ events, storage }, [{ forget: account.forget, event: "transactionInfoOK" }]);
   const answerLast = async (json: unknown) => {
     sent.pop()!.answer(ok(json));
     await settle();
@@ -84,6 +83,20 @@ describe("bill", () => {
     ]);
     bill.transactionClose();
     expect([bill.tappedIndex.value, bill.cardSize(1)]).toEqual([null, { width: "94%", height: 58 }]);
+  });
+
+  it.each([
+    ["an id the answer does not hold", consumption("A")],
+    ["no id at all", { ...consumption("A"), transactionFlowid: undefined }],
+  ])("a tapped card with %s shows the answer's first order", async (_case, entry) => {
+    const { bill, answerLast } = setup();
+    await answerLast({ result: [entry] });
+    bill.transaction(0);
+    await answerLast({ result: [...goods("X", 2), ...goods("Y", 1)] });
+    expect(bill.shownOrder.value?.oid).toBe("X");
+    bill.goodsDrawn();
+    vi.advanceTimersByTime(100);
+    expect(bill.cardSize(0)).toEqual({ width: "97%", height: 2 * 90 + 140 });
   });
 
   it("a top-up card unfolds to 230 px on its own answer; a consumption without goods stays folded", async () => {

@@ -1,22 +1,22 @@
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { computed, effect, type ReadonlySignal, signal, untracked } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import { ORDER_DETAIL_BY_OID, type OrderDetail } from "../orders/order-detail-client";
 import type { OrderGroup } from "../orders/order-records";
-import { type Account, billEntries } from "./account-client";
+import { type Account, billEntries, type TransactionAnswer } from "./account-client";
 import { isConsumption, isTopUp } from "./bill-labels";
 import type { TransactionRecord } from "./transaction-record";
 
-export const COLLAPSED_WIDTH = "94%";
-export const COLLAPSED_HEIGHT = 58;
+const COLLAPSED_WIDTH = "94%";
+const COLLAPSED_HEIGHT = 58;
 /** Unfolded, a card grows towards the edges and keeps a small margin. */
-export const EXPANDED_WIDTH = "97%";
+const EXPANDED_WIDTH = "97%";
 /** An expanded consumption card is this much per goods line, plus the head and the order's numbers. */
-export const LINE_HEIGHT = 90;
-export const CARD_EXTRA_HEIGHT = 140;
+const LINE_HEIGHT = 90;
+const CARD_EXTRA_HEIGHT = 140;
 /** A top-up card counts one line. */
-export const TOP_UP_HEIGHT = 230;
+const TOP_UP_HEIGHT = 230;
 /** Expansion waits this long once the goods lines are drawn. */
-export const EXPAND_DELAY_MS = 100;
+const EXPAND_DELAY_MS = 100;
 
 /** The card tapped last: the only one that can expand. */
 interface Tapped {
@@ -26,7 +26,7 @@ interface Tapped {
   seq: number;
 }
 
-export interface CardSize {
+interface CardSize {
   width: string;
   height: number;
 }
@@ -79,8 +79,13 @@ export function createBillCtrl(deps: { events: AppEvents; account: Account; orde
     }, EXPAND_DELAY_MS);
   }
 
-  events.listen("transactionInfoOK", () => {
-    const answer = account.transaction_result();
+  // Every bill answer, and a change of customer (whose bill is none yet), passes here.
+  const answered = computed(() => account.transaction_result());
+  effect(() => {
+    const answer = answered.value;
+    untracked(() => showBill(answer));
+  });
+  function showBill(answer: TransactionAnswer | null): void {
     const entries = billEntries(answer);
     // A tapped card stays as it is while the new list holds the same entry in its place.
     const own = tapped.value;
@@ -93,7 +98,7 @@ export function createBillCtrl(deps: { events: AppEvents; account: Account; orde
     }
     consumption.value = entries;
     conTips.value = entries.length === 0 || entries[0] === null ? 0 : 1;
-  });
+  }
 
   events.listen("OrderDeatilListOKs", () => {
     const own = tapped.value;

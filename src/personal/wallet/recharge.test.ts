@@ -153,8 +153,8 @@ describe("top-up", () => {
     expect(nav.openPanel).not.toHaveBeenCalled();
   });
 
-  it("a failed unified order leaves the box to its watchdog; answers after sign-out go no further", async () => {
-    const { ctrl, take, box, storage, events, wechatSheets } = setup();
+  it("a failed unified order leaves the box to its watchdog", async () => {
+    const { ctrl, take, box } = setup();
     ctrl.topayOfType();
     take("wechatPayWebView").answer(ok({ result: "<xml/>" }));
     await settle();
@@ -162,17 +162,43 @@ describe("top-up", () => {
     await settle();
     vi.advanceTimersByTime(12000);
     expect(box.view.value).toEqual({ kind: "failure", text: FAILURE_TEXT });
+  });
 
-    ctrl.topayOfType();
-    take("wechatPayWebView").answer(ok({ result: "<xml/>" }));
-    await settle();
-    take("unifiedorder").answer(text("<xml/>"));
-    await settle();
+  type TopUpKit = ReturnType<typeof setup>;
+  const signOut = ({ storage, events }: TopUpKit) => {
     storage.removeUser("aboutUser");
     events.raise("logoutOK");
-    take("ParseXmlUtil").answer(ok({ result: {} }));
-    await settle();
-    expect(wechatSheets).toEqual([]);
+  };
+  it.each([
+    [
+      "WeChat Pay: the conversion's answer opens no sheet",
+      0,
+      async (kit: TopUpKit) => {
+        kit.take("wechatPayWebView").answer(ok({ result: "<xml/>" }));
+        await settle();
+        kit.take("unifiedorder").answer(text("<xml/>"));
+        await settle();
+        signOut(kit);
+        kit.take("ParseXmlUtil").answer(ok({ result: {} }));
+        await settle();
+        return kit.wechatSheets;
+      },
+    ],
+    [
+      "Alipay: the order's answer opens no sheet",
+      1,
+      async (kit: TopUpKit) => {
+        signOut(kit);
+        kit.take("aliPayWebview").answer(text("app_id=1&sign=ab"));
+        await settle();
+        return kit.alipaySheets;
+      },
+    ],
+  ] as const)("answers after sign-out go no further. %s", async (_case, method, answerAfterSignOut) => {
+    const kit = setup();
+    kit.ctrl.chooseMethod(method);
+    kit.ctrl.topayOfType();
+    expect(await answerAfterSignOut(kit)).toEqual([]);
   });
 
   const order = "app_id=1&biz_content=%7B%22a%22%3A1%7D&timestamp=2026-01-01+10%3A00%3A00&sign=ab+c%3D";

@@ -7,15 +7,15 @@ import { createTopUpFlows, type TopUpFlowDeps } from "./top-up-flows";
 
 /** The amounts on offer, in yuan; nothing else is ever paid. */
 export const AMOUNTS = [100, 50, 30, 20, 10] as const;
-export type TopUpAmount = (typeof AMOUNTS)[number];
+type TopUpAmount = (typeof AMOUNTS)[number];
 /** 0 WeChat Pay, 1 Alipay, 2 another method (its row is hidden; it starts no flow). */
 export type TopUpMethod = 0 | 1 | 2;
 
-export const TOP_UP_WORKING = "正在加载...";
+const TOP_UP_WORKING = "正在加载...";
 export const CANCEL_TIP = "用户已取消支付";
-export const CANCEL_TIP_SHOWN_MS = 2000;
+const CANCEL_TIP_SHOWN_MS = 2000;
 
-export interface RechargeDeps extends Omit<TopUpFlowDeps, "onPaid" | "onCancelled"> {
+interface RechargeDeps extends Omit<TopUpFlowDeps, "onPaid" | "onCancelled"> {
   /** The loading box `modal-4`. */
   loadingBox: StatusBox;
   nav: Pick<Navigation, "openPanel">;

@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 
-export interface TimedTip {
+interface TimedTip {
   readonly shown: ReadonlySignal<boolean>;
   /** Shows the tip until `ms` after this call; a call while it shows starts the time again. */
   show(): void;

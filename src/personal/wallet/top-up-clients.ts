@@ -1,12 +1,12 @@
-import { createSlot, type ServiceClient, type Slot } from "../../app/service-client";
-import type { UserId } from "../user-answers";
+import type { CustomerId } from "../../app/customer";
+import type { ServiceClient, Slot } from "../../app/service-client";
 
 /** The one slot that `wechatPay` and `parseJson` share: the server's last answer to either. */
-export type TopUpSlot = Slot<unknown>;
+type TopUpSlot = Slot<unknown>;
 
 export interface TopUpClients {
   /** WeChat step 1: the server's signed unified-order request for an amount; raises `wechatPayOK`. */
-  wechatPay(amount: number, userId: UserId): number;
+  wechatPay(amount: number, userId: CustomerId): number;
   wechatPay_result(): unknown;
   /** WeChat step 3: the server turns WeChat Pay's reply into payment parameters; raises `parseJsonOK`. */
   josnList(reply: string): number;
@@ -18,8 +18,8 @@ export interface TopUpClients {
 
 /** The clients `wechatPay` and `parseJson`, made together because they share their slot. */
 export function topUpClients(service: ServiceClient): TopUpClients {
-  const slot = createSlot<unknown>(undefined);
-  const wechatPay = service.operation<[number, UserId], unknown>({
+  const slot = service.customerSlot<unknown>(undefined);
+  const wechatPay = service.operation<[number, CustomerId], unknown>({
     endpoint: "/ec/wechatPayWebView.service",
     params: ["total_price", "userid"],
     slot,

@@ -1,3 +1,4 @@
+import { sameCustomer } from "../../app/customer";
 import type { AppEvent, AppEvents } from "../../app/events";
 import { giveUpAfter } from "../../app/give-up-after";
 import type { Http, HttpAnswer, HttpRequest } from "../../app/http";
@@ -7,12 +8,12 @@ import type { Storage } from "../../app/storage";
 import type { AlipayPayment } from "../../platform/alipay-payment";
 import type { Toasts } from "../../platform/toast";
 import { WECHAT_CANCEL_REASON, type WechatPayment } from "../../platform/wechat-payment";
-import { readStoredUser, type UserRecord } from "../../signin";
+import { readStoredUser } from "../../signin";
 import type { TopUpClients } from "./top-up-clients";
 
-export const ALIPAY_PATH = "/ec/aliPayWebview.service";
-export const UNIFIED_ORDER_PATH = "/pay/unifiedorder";
-export const ALIPAY_PAID = "9000";
+const ALIPAY_PATH = "/ec/aliPayWebview.service";
+const UNIFIED_ORDER_PATH = "/pay/unifiedorder";
+const ALIPAY_PAID = "9000";
 export const PAID_TOAST = "订单支付成功";
 export const FAILED_TOAST = "订单支付失败";
 export const ALIPAY_ORDER_FAILED = "获取支付订单失败，请稍后再试。";
@@ -33,7 +34,7 @@ export interface TopUpFlowDeps {
   onCancelled(): void;
 }
 
-export interface TopUpFlows {
+interface TopUpFlows {
   /** `WechatTopUp`: the box is the loading box's showing of this top-up; settles once the flow has ended. */
   wepay(amount: number, box: Showing): Promise<void>;
   /** `AlipayTopUp`; settles once the flow has ended. */
@@ -60,7 +61,7 @@ function isPaymentParams(value: unknown): boolean {
 }
 
 /** The order text is bare text: an empty body or one of the API's JSON answers is no order. */
-export function isOrderText(text: string): boolean {
+function isOrderText(text: string): boolean {
   if (text.trim() === "") return false;
   try {
     JSON.parse(text);
@@ -109,7 +110,6 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
   }
 
   const storedUser = () => readStoredUser(storage);
-  const stillStored = (user: UserRecord) => String(storedUser()?.id) === String(user.id);
 
   return {
     async wepay(amount, box) {
@@ -117,14 +117,14 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
       if (!user) return;
       const inTime = beforeSheet();
       const orderRequest = await inTime(ownAnswer("wechatPayOK", clients.wechatPay(amount, user.id)));
-      if (!stillStored(user) || typeof orderRequest !== "string") return;
+      if (!sameCustomer(storedUser()?.id, user.id) || typeof orderRequest !== "string") return;
       const reply = await inTime(
         send(http, { method: "POST", url: deps.wechatPayApi + UNIFIED_ORDER_PATH, text: orderRequest }),
       );
-      if (reply === NO_ANSWER || !reply.ok || !stillStored(user)) return;
+      if (reply === NO_ANSWER || !reply.ok || !sameCustomer(storedUser()?.id, user.id)) return;
       box.hide();
       const params = await inTime(ownAnswer("parseJsonOK", clients.josnList(reply.text)));
-      if (!stillStored(user) || !isPaymentParams(params)) return;
+      if (!sameCustomer(storedUser()?.id, user.id) || !isPaymentParams(params)) return;
       const outcome = await deps.wechatPayment.requestPayment(params, amount);
       if (outcome.kind === "paid") deps.onPaid();
       else if (outcome.reason === WECHAT_CANCEL_REASON) deps.onCancelled();
@@ -144,7 +144,7 @@ export function createTopUpFlows(deps: TopUpFlowDeps): TopUpFlows {
           ]),
         }),
       );
-      if (order === NO_ANSWER || !stillStored(user)) return;
+      if (order === NO_ANSWER || !sameCustomer(storedUser()?.id, user.id)) return;
       // The SDK is never handed an empty or enveloped text: that order was never made.
       if (!order.ok || !isOrderText(order.text)) {
         toasts.alert(ALIPAY_ORDER_FAILED);

@@ -1,11 +1,11 @@
 // A bill entry as the bill query answers it: a consumption in a store or a top-up of the balance.
 
 /** 0 the wallet balance, 1 WeChat Pay, 2 Alipay, 3 a top-up of the balance (payment details only). */
-export type PayWay = 0 | 1 | 2 | 3;
+type PayWay = 0 | 1 | 2 | 3;
 /** 0 a consumption, 2 a top-up. */
-export type TransactionKind = 0 | 2;
+type TransactionKind = 0 | 2;
 /** 0 failed or closed, 1 succeeded, 2 in progress. */
-export type TransactionState = 0 | 1 | 2;
+type TransactionState = 0 | 1 | 2;
 
 /** Values come as numbers or as their digits in text; amounts and times are shown as received. */
 export interface TransactionRecord {

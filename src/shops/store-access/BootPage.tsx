@@ -1,5 +1,5 @@
 import type { ScreenViews } from "../../app/shell/screen-views";
-import type { PersonCenterCtrl } from "../../personal/centre/person-center";
+import type { GateGuideCentre } from "../../personal";
 import type { QrRenderer } from "../../platform/qr-renderer";
 import type { GateCode } from "./gate-code";
 import { QrCodeBox } from "./QrCodeBox";
@@ -8,7 +8,7 @@ import "./store-access.css";
 export const GATE_CARD_TIP = "请将此二维码对准闸口机，扫码进店";
 
 /** The gate guide `bootpage`: the small code, and the enlarged one over a grey veil. */
-export function bootPageViews(ctrl: PersonCenterCtrl, gateCode: GateCode, renderer: QrRenderer): ScreenViews {
+export function bootPageViews(ctrl: GateGuideCentre, gateCode: GateCode, renderer: QrRenderer): ScreenViews {
   return {
     header: () => (
       <button type="button" class="bootpage-close" aria-label="关闭" onClick={ctrl.closeGuide}>

@@ -1,6 +1,6 @@
 import type { AppContext } from "../../app/context";
+import type { Features } from "../../app/features";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import { buildPersonCenterCtrl } from "../../personal/centre/person-center-builder";
 import { bootPageViews } from "./BootPage";
 import { createCabinetScan } from "./cabinet-scan";
 import { gateCodeOf } from "./gate-code";
@@ -21,15 +21,13 @@ function installCabinetScan({ platform, storage, settings, shared }: AppContext)
   };
 }
 
-/** The gate guide carries its own instance of the personal centre's controller. */
-export function buildBootPage(context: AppContext): ScreenViews {
+/** The gate guide reads its own instance of the personal centre's controller. */
+export function buildBootPage(context: AppContext, { personal }: Features): ScreenViews {
   installCabinetScan(context);
-  const ctrl = buildPersonCenterCtrl(context);
-  return bootPageViews(ctrl, gateCodeOf(context), context.platform.qrRenderer);
+  return bootPageViews(personal.gateGuideCentre, gateCodeOf(context), context.platform.qrRenderer);
 }
 
-/** So does my gate code; its views need nothing of it but the gate code they share. */
+/** My gate code: its views need nothing but the gate code they share. */
 export function buildMyCodes(context: AppContext): ScreenViews {
-  buildPersonCenterCtrl(context);
   return myCodesViews(gateCodeOf(context), context.platform.qrRenderer);
 }
