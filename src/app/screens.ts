@@ -2,6 +2,7 @@ import { buildCartNotice } from "../messages/CartNotice";
 import { buildMessageDialog } from "../messages/MessageDialog";
 import { buildMessagePage } from "../messages/MessagePage";
 import { buildRingStyle } from "../messages/RingStyle";
+import { buildPersonCenterCtrl } from "../personal/centre/person-center-builder";
 import { buildCartScreen, buildOrderList, buildPersonalCenter } from "../personal/centre/personal-screens";
 import { buildAvatarSourceDialog } from "../personal/profile/Profile";
 import { buildProfile } from "../personal/profile/person-info";
@@ -20,10 +21,17 @@ import {
   buildRecharge,
   buildRecharged,
 } from "../personal/wallet/wallet-screens";
-import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../shops/goods-list/goods-screens";
-import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../shops/home-map/home-screens";
-import { buildShopSearch } from "../shops/search/ShopSearch";
-import { buildBootPage, buildMyCodes } from "../shops/store-access/store-access-screens";
+import {
+  buildAddressSearch,
+  buildBootPage,
+  buildCategoryBrowser,
+  buildGoodsList,
+  buildHomeScreen,
+  buildMyCodes,
+  buildRouteDialog,
+  buildShopSearch,
+  buildStorePage,
+} from "../shops";
 import { buildBindingScreen } from "../signin/BindingScreen";
 import { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin/SigninScreens";
 import type { DialogId, PanelId } from "./shell/registry";
@@ -31,17 +39,22 @@ import type { DialogBuilder, ScreenBuilder } from "./shell/screen-views";
 
 // Screens and dialogs with contents of their own. Those not listed are drawn as empty panels.
 export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
-  main: buildHomeScreen,
-  searchAddr: buildAddressSearch,
-  shop_html: buildGoodsList,
-  store_html: buildStorePage,
-  store_category: buildCategoryBrowser,
-  shop_Search: buildShopSearch,
-  personalcenter: buildPersonalCenter,
+  main: (context, { shops }) => buildHomeScreen(context, shops),
+  searchAddr: (_, { shops }) => buildAddressSearch(shops),
+  shop_html: (context, { shops }) => buildGoodsList(context, shops),
+  store_html: (context, { shops }) => buildStorePage(context, shops),
+  store_category: (context, { shops }) => buildCategoryBrowser(context, shops),
+  shop_Search: (_, { shops }) => buildShopSearch(shops),
+  personalcenter: (context, { shops }) => buildPersonalCenter(context, shops.gateCode),
   store_cartlist: buildCartScreen,
   orderlist: buildOrderList,
-  bootpage: buildBootPage,
-  mycodes: buildMyCodes,
+  // Until the personal store holds its instances, each gate screen builds its own centre controller.
+  bootpage: (context, { shops }) =>
+    buildBootPage(context, shops, buildPersonCenterCtrl(context, shops.gateCode)),
+  mycodes: (context, { shops }) => {
+    buildPersonCenterCtrl(context, shops.gateCode);
+    return buildMyCodes(context, shops);
+  },
   personal_info: buildProfile,
   balance: buildBalance,
   recharge: buildRecharge,
@@ -62,7 +75,7 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
 };
 
 export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
-  "modal-7": buildRouteDialog,
+  "modal-7": (context, { shops }) => buildRouteDialog(context, shops),
   cartmsgModal: buildCartNotice,
   "modal-3": buildMessageDialog,
   "modal-5": buildAvatarSourceDialog,

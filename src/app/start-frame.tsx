@@ -5,7 +5,7 @@ import { signal } from "@preact/signals";
 import { renderToString } from "preact-render-to-string";
 import { RingStyle } from "../messages/RingStyle";
 import { positionOptions } from "../platform/map-kit";
-import type { HomeViewsCtrl } from "../shops/home-map/HomeMap";
+import type { HomeScans, HomeViewsCtrl } from "../shops/home-map/HomeMap";
 import { LOCATE_OPTIONS, STORE_ICON } from "../shops/home-map/home-map";
 import { homeViews } from "../shops/home-map/home-screens";
 import { EARLY_POSITION } from "./head-start";
@@ -27,6 +27,7 @@ const stillHome: HomeViewsCtrl = {
   toPersonalCenter() {},
   toGoodsList() {},
 };
+const noScans: HomeScans = { qrscanner() {}, face_code() {} };
 
 /**
  * The head's first lines: a script that asks the device position while the page loads, with the
@@ -43,7 +44,7 @@ export function renderStartFrame(): string {
   const dialogs = createDialogs();
   const shared = createSharedState();
   const page = {
-    screens: { [START_PANEL]: homeViews(stillHome, shared) },
+    screens: { [START_PANEL]: homeViews(stillHome, shared, noScans) },
     dialogs: {},
     pageWide: [() => <RingStyle rings={shared.rings} />],
     ready: Promise.resolve(),

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { createClients } from "../app/clients";
 import { createEvents } from "../app/events";
 import type { Http, HttpRequest } from "../app/http";
@@ -58,6 +59,9 @@ export async function buildHome(stored: Record<string, string> = {}) {
   const positionStore = memoryStore(stored);
   const confirms: ((answer: boolean) => void)[] = [];
   const toasts: string[] = [];
+  const storeMark = signal("");
+  /** Each "扫码进店" asks the gate code once. */
+  let gateCodeAsks = 0;
   const home = createMainViewCtrl({
     kit: fake.kit,
     tableId: "stores-table",
@@ -71,6 +75,11 @@ export async function buildHome(stored: Record<string, string> = {}) {
       confirm: () => new Promise((resolve) => confirms.push(resolve)),
       toast: (text) => toasts.push(text),
     },
+    storeMark,
+    toMyqrcode: () => {
+      gateCodeAsks++;
+    },
+    avatarTap: (avatarId) => shared.operations.avatarTap(avatarId),
   });
   await settle();
   const map = fake.maps[0];
@@ -85,6 +94,8 @@ export async function buildHome(stored: Record<string, string> = {}) {
     home,
     map,
     shared,
+    storeMark,
+    gateCodeAsks: () => gateCodeAsks,
     dialogs,
     nav,
     positionStore,

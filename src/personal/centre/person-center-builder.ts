@@ -1,5 +1,5 @@
 import type { AppContext } from "../../app/context";
-import { gateCodeOf } from "../../shops/store-access/gate-code";
+import type { GateCode } from "../../shops";
 import { Cart_inStroe } from "../cart/cart-in-store-client";
 import { installOrderEntries } from "../orders/order-entries";
 import { myaccount } from "../wallet/myaccount";
@@ -7,7 +7,7 @@ import { createPersonCenterCtrl, type PersonCenterCtrl } from "./person-center";
 import { createUserInfoBox } from "./user-info-box";
 
 /** One more instance of `person_center_Ctrl`; each screen that carries it builds its own. */
-export function buildPersonCenterCtrl(context: AppContext): PersonCenterCtrl {
+export function buildPersonCenterCtrl(context: AppContext, gateCode: GateCode): PersonCenterCtrl {
   installOrderEntries(context);
   return createPersonCenterCtrl({
     storage: context.storage,
@@ -16,7 +16,7 @@ export function buildPersonCenterCtrl(context: AppContext): PersonCenterCtrl {
     nav: context.nav,
     cart: context.clients.get(Cart_inStroe),
     account: context.clients.get(myaccount),
-    gateCode: gateCodeOf(context),
+    gateCode,
     userInfoBox: createUserInfoBox(context.statusBoxes.connection, context.events),
     windowHeight: window.innerHeight,
   });

@@ -69,7 +69,6 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
     ]);
   }
 
-  shared.operations.toMyqrcode = gateCode.toMyqrcode;
   events.listen("registerOrLoginOK", info);
   events.listen("logoutOK", info);
   // The profile's avatar shows the new picture at once; every avatar bound to the user follows.
@@ -98,7 +97,7 @@ export function createPersonCenterCtrl(deps: PersonCenterDeps): PersonCenterCtrl
     },
     openMyCodes() {
       nav.openPanel("mycodes", "slide-right-reveal");
-      shared.operations.toMyqrcode();
+      gateCode.toMyqrcode();
     },
     headerRed,
     scrolledTo(offset) {

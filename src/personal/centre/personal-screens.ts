@@ -3,6 +3,7 @@ import type { AppContext } from "../../app/context";
 import { forgetOnCustomerChange } from "../../app/forget-customer";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import { isNotice } from "../../messages/message-lists";
+import type { GateCode } from "../../shops";
 import { showStoreAllGood } from "../../shops/catalogue/catalogue-goods-clients";
 import { readStoredUser } from "../../signin/user-record";
 import { cartScreenViews } from "../cart/CartScreen";
@@ -19,9 +20,9 @@ import { myaccount } from "../wallet/myaccount";
 import { personalCenterViews } from "./PersonalCenter";
 import { buildPersonCenterCtrl } from "./person-center-builder";
 
-export function buildPersonalCenter(context: AppContext): ScreenViews {
+export function buildPersonalCenter(context: AppContext, gateCode: GateCode): ScreenViews {
   return personalCenterViews({
-    ctrl: buildPersonCenterCtrl(context),
+    ctrl: buildPersonCenterCtrl(context, gateCode),
     shared: context.shared,
     nav: context.nav,
     unreadCount: computed(() => context.shared.messages.msgList.value?.length ?? 0),

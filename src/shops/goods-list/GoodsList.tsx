@@ -153,6 +153,7 @@ export function goodsListViews(
   ctrl: GoodsListCtrl,
   shared: SharedState,
   front: ReadonlySignal<string>,
+  qrscanner: () => void,
 ): ScreenViews {
   return {
     title: "商品列表",
@@ -173,7 +174,7 @@ export function goodsListViews(
     content: () => <GoodsListContent ctrl={ctrl} shared={shared} front={front} />,
     footer: () => (
       <div class="goods-footer" hidden>
-        <button type="button" onClick={() => shared.operations.qrscanner()}>
+        <button type="button" onClick={() => qrscanner()}>
           扫码
         </button>
         <button type="button">扫脸</button>

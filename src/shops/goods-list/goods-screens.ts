@@ -1,5 +1,6 @@
 import type { AppContext } from "../../app/context";
-import type { ScreenBuilder } from "../../app/shell/screen-views";
+import type { ScreenViews } from "../../app/shell/screen-views";
+import type { ShopsStore } from "../store";
 import { categoryBrowserViews } from "../store-page/CategoryBrowser";
 import { createCategoryViewCtrl } from "../store-page/category-browser";
 import { storePageViews } from "../store-page/StorePage";
@@ -15,14 +16,14 @@ function goodsSearchText(): string {
   return (document.getElementById("searchGoods") as HTMLInputElement | null)?.value ?? "";
 }
 
-export const buildGoodsList: ScreenBuilder = (context: AppContext) => {
+export function buildGoodsList(context: AppContext, shops: ShopsStore): ScreenViews {
   const { http, settings, shared, nav, platform } = context;
   const pull = createPoll({
     http,
     apiBase: settings.apiBase,
     distances: createGetDistance(platform.mapKit.createWalking(), distanceMeasured),
     positionStore: window.localStorage,
-    isBottom: shared.isBottom,
+    isBottom: shops.isBottom,
     searchText: goodsSearchText,
   });
   const ctrl = createShopViewCtrl({
@@ -30,14 +31,32 @@ export const buildGoodsList: ScreenBuilder = (context: AppContext) => {
     clients: context.clients,
     events: context.events,
     nav,
-    shared,
+    isBottom: shops.isBottom,
+    shopNavigate: shops.shopNavigate,
+    clearSearch: shops.clearSearch,
     storage: context.storage,
   });
-  return goodsListViews(ctrl, shared, nav.front);
-};
+  return goodsListViews(ctrl, shared, nav.front, shops.qrscanner);
+}
 
-export const buildStorePage: ScreenBuilder = (context) =>
-  storePageViews(createStoreViewCtrl(context), context.shared);
+export function buildStorePage(context: AppContext, shops: ShopsStore): ScreenViews {
+  const ctrl = createStoreViewCtrl({
+    clients: context.clients,
+    events: context.events,
+    nav: context.nav,
+    shown: shops,
+    isActive: shops.isActive,
+    qrscanner: shops.qrscanner,
+  });
+  return storePageViews(ctrl, context.shared);
+}
 
-export const buildCategoryBrowser: ScreenBuilder = (context) =>
-  categoryBrowserViews(createCategoryViewCtrl({ ...context, apiBase: context.settings.apiBase }));
+export function buildCategoryBrowser(context: AppContext, shops: ShopsStore): ScreenViews {
+  const ctrl = createCategoryViewCtrl({
+    ...context,
+    apiBase: context.settings.apiBase,
+    isActive: shops.isActive,
+    typeid0: shops.typeid0,
+  });
+  return categoryBrowserViews(ctrl);
+}

@@ -1,3 +1,4 @@
+import type { Signal } from "@preact/signals";
 import type { Clients } from "../../app/clients";
 import type { SharedState } from "../../app/shared-state";
 import type { Dialogs } from "../../app/shell/dialogs";
@@ -40,17 +41,21 @@ export interface HomeMapDeps {
   city: string;
   positionStore: PositionStore;
   clients: Clients;
+  /** For the overlay tap rule, which folds the message dialog's lists. */
   shared: SharedState;
   dialogs: Dialogs;
   nav: Navigation;
   toasts: Pick<Toasts, "confirm" | "toast">;
+  storeMark: Signal<string>;
+  toMyqrcode(): void;
+  avatarTap(avatarId: "msg-circle-id"): void;
 }
 
 export type HomeMapCtrl = ReturnType<typeof createMainViewCtrl>;
 
 /** `mainView_Ctrl`: the home map with the stores around the device or a chosen place. */
 export function createMainViewCtrl(deps: HomeMapDeps) {
-  const { kit, shared, nav } = deps;
+  const { kit, nav } = deps;
   const map = kit.createMap({ resizeEnable: true });
   const nearbySearch = kit.createCloudDataSearch(deps.tableId, { map, ...NEARBY_OPTIONS });
   let devicePosition: MapPoint | null = null;
@@ -71,7 +76,9 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
     walking: kit.createWalking(),
     dialogs: deps.dialogs,
     nav,
-    shared,
+    storeMark: deps.storeMark,
+    toMyqrcode: deps.toMyqrcode,
+    avatarTap: deps.avatarTap,
     positionStore: deps.positionStore,
     toasts: deps.toasts,
     placeStoresAgain: () => {
@@ -146,27 +153,24 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
     if (closeTapsBound) route.clearMapShow();
   }
 
-  function init(): void {
-    bindOverlayTapRule(deps);
-    shared.operations.shopNavigate = (row) => route.shopNavigate(row);
-    shared.operations.loginTips = route.loginTips;
-    shared.operations.loginConfirm = () => {
-      void deps.toasts.confirm("登录以获取二维码", "登录以获取二维码", ["登录", "取消"]).then((signIn) => {
-        if (!signIn) return;
-        shared.operations.avatarTap("msg-circle-id");
-        route.clearMapShow();
-      });
-    };
+  /** `loginConfirm`: asks whether to sign in to get a gate code; "登录" leads to sign-in and closes the dialog. */
+  function loginConfirm(): void {
+    void deps.toasts.confirm("登录以获取二维码", "登录以获取二维码", ["登录", "取消"]).then((signIn) => {
+      if (!signIn) return;
+      deps.avatarTap("msg-circle-id");
+      route.clearMapShow();
+    });
   }
 
   startMap();
-  init();
+  bindOverlayTapRule(deps);
 
   return {
     map,
     route,
     addressSearch,
     started,
+    loginConfirm,
     startMap,
     clearMarker,
     nearByMoives,

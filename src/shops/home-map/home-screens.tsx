@@ -1,54 +1,32 @@
 import type { AppContext } from "../../app/context";
 import type { SharedState } from "../../app/shared-state";
 import { whenIdle } from "../../app/shell/idle";
-import type { DialogBuilder, ScreenBuilder, ScreenViews } from "../../app/shell/screen-views";
-import { createNavigationLookCtrl } from "../route/navigation-look";
+import type { ScreenViews } from "../../app/shell/screen-views";
 import { RouteDialog } from "../route/RouteDialog";
+import type { ShopsStore } from "../store";
 import { AddressSearchHeader } from "./AddressSearch";
-import { HomeContent, HomeFooter, HomeHeader, type HomeViewsCtrl } from "./HomeMap";
-import { createMainViewCtrl } from "./home-map";
+import { HomeContent, HomeFooter, HomeHeader, type HomeScans, type HomeViewsCtrl } from "./HomeMap";
 
-// The route dialog comes first in page order and shares its state with the home map, so both
-// builders reach the one home built for the page.
+// The route dialog, the home screen and the address search show the one home map of the shops' store.
 
-function buildHome(context: AppContext) {
-  const look = createNavigationLookCtrl(context);
-  const ctrl = createMainViewCtrl({
-    kit: context.platform.mapKit,
-    tableId: context.settings.mapTableId,
-    city: context.settings.mapCity,
-    positionStore: window.localStorage,
-    clients: context.clients,
-    shared: context.shared,
-    dialogs: context.dialogs,
-    nav: context.nav,
-    toasts: context.platform.toasts,
-  });
-  return { look, ctrl };
+export function buildRouteDialog(context: AppContext, shops: ShopsStore) {
+  return () => (
+    <RouteDialog
+      route={shops.home.route}
+      look={shops.look}
+      storeMark={shops.storeMark}
+      shared={context.shared}
+      nav={context.nav}
+    />
+  );
 }
-
-const homes = new WeakMap<AppContext, ReturnType<typeof buildHome>>();
-
-function homeOf(context: AppContext) {
-  let home = homes.get(context);
-  if (!home) {
-    home = buildHome(context);
-    homes.set(context, home);
-  }
-  return home;
-}
-
-export const buildRouteDialog: DialogBuilder = (context) => {
-  const { look, ctrl } = homeOf(context);
-  return () => <RouteDialog route={ctrl.route} look={look} shared={context.shared} nav={context.nav} />;
-};
 
 /** The home screen's views; the page's built markup draws them with a controller that does nothing. */
-export function homeViews(ctrl: HomeViewsCtrl, shared: SharedState): ScreenViews {
+export function homeViews(ctrl: HomeViewsCtrl, shared: SharedState, scans: HomeScans): ScreenViews {
   return {
     header: () => <HomeHeader ctrl={ctrl} shared={shared} />,
     content: () => <HomeContent ctrl={ctrl} />,
-    footer: () => <HomeFooter ctrl={ctrl} shared={shared} />,
+    footer: () => <HomeFooter ctrl={ctrl} scans={scans} />,
     // The map is created at start, wherever the app opens.
     drawAtStart: true,
   };
@@ -57,16 +35,15 @@ export function homeViews(ctrl: HomeViewsCtrl, shared: SharedState): ScreenViews
 /** How long the tiles wait for the first stores before they load all the same. */
 const TILES_LATEST_MS = 3000;
 
-export const buildHomeScreen: ScreenBuilder = (context) => {
-  const { ctrl } = homeOf(context);
+export function buildHomeScreen(context: AppContext, shops: ShopsStore): ScreenViews {
+  const ctrl = shops.home;
   const ready = ctrl.started.then(() => ctrl.map.whenDrawn());
   // The tiles (and the full drawing) come once the start is over, so they never hold it up.
   const startOver = Promise.race([ready, new Promise((wait) => setTimeout(wait, TILES_LATEST_MS))]);
   void startOver.then(() => whenIdle(() => ctrl.map.loadFullDrawing()));
-  return { ...homeViews(ctrl, context.shared), ready };
-};
+  return { ...homeViews(ctrl, context.shared, shops), ready };
+}
 
-export const buildAddressSearch: ScreenBuilder = (context) => {
-  const { ctrl } = homeOf(context);
-  return { header: () => <AddressSearchHeader search={ctrl.addressSearch} /> };
-};
+export function buildAddressSearch(shops: ShopsStore): ScreenViews {
+  return { header: () => <AddressSearchHeader search={shops.home.addressSearch} /> };
+}

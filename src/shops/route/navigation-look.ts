@@ -13,6 +13,8 @@ export interface NavigationLookDeps {
   nav: Navigation;
 }
 
+export type NavigationLookCtrl = ReturnType<typeof createNavigationLookCtrl>;
+
 /** `navigationLook_Ctrl`: "浏览此店" finds the store by its mark and asks for its goods. */
 export function createNavigationLookCtrl({ clients, events, nav }: NavigationLookDeps) {
   const byMark = clients.get(GetStoreByMark);

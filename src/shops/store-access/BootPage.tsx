@@ -5,10 +5,16 @@ import type { GateCode } from "./gate-code";
 import { QrCodeBox } from "./QrCodeBox";
 import "./store-access.css";
 
+/** What the gate guide reads and calls of the personal centre's controller. */
+export type GateGuideCentre = Pick<
+  PersonCenterCtrl,
+  "closeGuide" | "bigqrcode" | "hideBigqrcode" | "bigCodeShown"
+>;
+
 export const GATE_CARD_TIP = "请将此二维码对准闸口机，扫码进店";
 
 /** The gate guide `bootpage`: the small code, and the enlarged one over a grey veil. */
-export function bootPageViews(ctrl: PersonCenterCtrl, gateCode: GateCode, renderer: QrRenderer): ScreenViews {
+export function bootPageViews(ctrl: GateGuideCentre, gateCode: GateCode, renderer: QrRenderer): ScreenViews {
   return {
     header: () => (
       <button type="button" class="bootpage-close" aria-label="关闭" onClick={ctrl.closeGuide}>
