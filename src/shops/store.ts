@@ -22,7 +22,7 @@ export interface ShopsDeps {
 }
 
 /** The shops' state that more than one screen reads. */
-export interface ShopSignals {
+interface ShopSignals {
   /** The mark of the store the route dialog was opened for. */
   storeMark: Signal<string>;
   /** The store page's goods and store, written by the two goods answers only. */

@@ -11,7 +11,7 @@ import type { Poll } from "./poll";
 
 export const GOODS_LIST = "shop_html";
 
-export interface GoodsListDeps {
+interface GoodsListDeps {
   pull: Poll;
   clients: Clients;
   events: AppEvents;

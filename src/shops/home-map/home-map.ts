@@ -19,8 +19,8 @@ import { createAddressSearch } from "./address-search";
 import { type PositionStore, storePosition } from "./stored-position";
 
 export const STORE_ICON = "img/map/map_logo.svg";
-export const NEARBY_PAGE_SIZE = 20;
-export const LOCATE_TIMEOUT_MS = 20000;
+const NEARBY_PAGE_SIZE = 20;
+const LOCATE_TIMEOUT_MS = 20000;
 
 export const LOCATE_OPTIONS: GeolocationOptions = {
   enableHighAccuracy: false,
@@ -34,7 +34,7 @@ export const LOCATE_OPTIONS: GeolocationOptions = {
 /** The nearby search on the store table: every row, one page. */
 export const NEARBY_OPTIONS = { keywords: "", pageSize: NEARBY_PAGE_SIZE } as const;
 
-export interface HomeMapDeps {
+interface HomeMapDeps {
   kit: MapKit;
   tableId: string;
   /** The address search's city. */

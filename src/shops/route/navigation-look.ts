@@ -7,7 +7,7 @@ import { GetStoreByMark } from "../catalogue/catalogue-store-clients";
 /** The store page's back button to the home screen. */
 export const BACK_TO_MAIN = "backmain";
 
-export interface NavigationLookDeps {
+interface NavigationLookDeps {
   clients: Clients;
   events: AppEvents;
   nav: Navigation;

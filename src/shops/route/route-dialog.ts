@@ -12,11 +12,11 @@ import { WalkingRender } from "./walking-render";
 
 // The route dialog `modal-7` as the home map opens, fills and closes it.
 
-export const SCAN_IN_LIMIT_M = 100;
+const SCAN_IN_LIMIT_M = 100;
 export const TOO_FAR_LINE = "============距离过远============";
 export const NO_POSITION_TIP = "无法获取您的位置，请开启定位";
 
-export interface RouteDialogDeps {
+interface RouteDialogDeps {
   kit: Pick<MapKit, "createPolyline" | "createMarker" | "createInfoWindow">;
   map: MapView;
   walking: Walking;

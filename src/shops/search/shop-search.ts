@@ -9,7 +9,7 @@ import { GetSearch } from "../catalogue/catalogue-store-clients";
 import type { GetDistance, MeasuredRow } from "../goods-list/distances";
 import { type PositionStore, readStoredPosition } from "../home-map/stored-position";
 
-export type SearchMode = "goods" | "store";
+type SearchMode = "goods" | "store";
 
 const SEARCH_PAGE = 0;
 const SEARCH_LIMIT = 5;
@@ -17,11 +17,11 @@ const GOODS = 0;
 const STORES = 1;
 
 /** The store page's back button to this screen. */
-export const BACK_TO_SEARCH = "storeToSearch";
+const BACK_TO_SEARCH = "storeToSearch";
 export const SEARCH_SUGGESTIONS: readonly Suggestion[] = [{ value: "国", data: "AD" }];
 export const SUGGESTIONS_MAX_HEIGHT = 150;
 
-export interface ShopSearchDeps {
+interface ShopSearchDeps {
   clients: Clients;
   events: AppEvents;
   nav: Navigation;

@@ -11,7 +11,7 @@ export type GateGuideCentre = Pick<
   "closeGuide" | "bigqrcode" | "hideBigqrcode" | "bigCodeShown"
 >;
 
-export const GATE_CARD_TIP = "请将此二维码对准闸口机，扫码进店";
+const GATE_CARD_TIP = "请将此二维码对准闸口机，扫码进店";
 
 /** The gate guide `bootpage`: the small code, and the enlarged one over a grey veil. */
 export function bootPageViews(ctrl: GateGuideCentre, gateCode: GateCode, renderer: QrRenderer): ScreenViews {

@@ -5,7 +5,7 @@ import type { XmppConnection } from "../../platform/xmpp";
 import { readStoredUser } from "../../signin/user-record";
 import { openMessageBody, parseCabinetLabel } from "./cabinet-label";
 
-export interface CabinetScanDeps {
+interface CabinetScanDeps {
   scanner: QrScanner;
   storage: Storage;
   xmppDomain: string;

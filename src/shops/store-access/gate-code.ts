@@ -20,7 +20,7 @@ export interface GateCode {
   toMyqrcode(): void;
 }
 
-export interface GateCodeDeps {
+interface GateCodeDeps {
   http: Http;
   apiBase: string;
   storage: Storage;

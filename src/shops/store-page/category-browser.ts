@@ -9,7 +9,7 @@ import { STORE_VIEW } from "../catalogue/catalogue-endpoints";
 import { GetStoreGoods } from "../catalogue/catalogue-goods-clients";
 import type { GoodsClassNode, GoodsTypeNode, Id, StoreRecord } from "../catalogue/catalogue-records";
 
-export interface CategoryBrowserDeps {
+interface CategoryBrowserDeps {
   clients: Clients;
   events: AppEvents;
   http: Http;

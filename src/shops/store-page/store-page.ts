@@ -16,13 +16,13 @@ import {
 import type { GoodsRecord, Id, NoticeRecord } from "../catalogue/catalogue-records";
 
 /** The store shown, written only by the two goods answers; the category browser is opened for `storeId`. */
-export interface StoreShown {
+interface StoreShown {
   storeList: Signal<GoodsRecord[]>;
   storeName: Signal<string>;
   storeId: Signal<Id | null>;
 }
 
-export interface StorePageDeps {
+interface StorePageDeps {
   clients: Clients;
   events: AppEvents;
   nav: Pick<Navigation, "openPanel">;
