@@ -1,7 +1,6 @@
 import { createMessagesStore, type MessagesStore } from "../messages";
 import { createPersonalStore, type PersonalStore } from "../personal";
-import { GOODS_VIEW } from "../shops/catalogue/catalogue-endpoints";
-import { gateCodeOf } from "../shops/store-access/gate-code";
+import { createShopsStore, GOODS_VIEW, type ShopsStore } from "../shops";
 import { createSigninStore, type SigninStore } from "../signin";
 import type { AppContext } from "./context";
 import { needed } from "./needed";
@@ -10,6 +9,7 @@ import { needed } from "./needed";
 export interface Features {
   messages: MessagesStore;
   signin: SigninStore;
+  shops: ShopsStore;
   personal: PersonalStore;
 }
 
@@ -30,18 +30,21 @@ export function createFeatures(context: AppContext): Features {
   });
   // signin
   const signin = createSigninStore(context);
+  // shops
+  const shops = createShopsStore(context, {
+    avatarTap: messages.avatarTap,
+    foldMessageLists: messages.foldMessageLists,
+    positionStore: window.localStorage,
+  });
   // personal
-  const { operations } = context.shared;
-  const gateCode = gateCodeOf(context);
-  operations.toMyqrcode = gateCode.toMyqrcode;
   const personal = createPersonalStore(context, {
     connect: messages.connect,
-    toMyqrcode: gateCode.toMyqrcode,
+    toMyqrcode: shops.toMyqrcode,
     messageLists: messages.lists,
   });
-  // Messages calls the personal feature's cart and bill actions, which is built after it.
+  // Messages calls the personal feature's cart and bill actions; personal is created after it.
   reloadInStoreCart.provide(personal.reloadInStoreCart);
   updatePayMessage.provide(personal.updatePayMessage);
   errorToMsg.provide(personal.errorToMsg);
-  return { messages, signin, personal };
+  return { messages, signin, shops, personal };
 }

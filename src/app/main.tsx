@@ -1,6 +1,6 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
-import { startHomeRequests } from "../shops/home-map/home-head-start";
+import { startHomeRequests } from "../shops";
 import { readStoredUser } from "../signin";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";

@@ -17,27 +17,34 @@ import {
   buildUserAgreement,
   profileViews,
 } from "../personal";
-import { buildCategoryBrowser, buildGoodsList, buildStorePage } from "../shops/goods-list/goods-screens";
-import { buildAddressSearch, buildHomeScreen, buildRouteDialog } from "../shops/home-map/home-screens";
-import { buildShopSearch } from "../shops/search/ShopSearch";
-import { buildBootPage, buildMyCodes } from "../shops/store-access/store-access-screens";
+import {
+  buildAddressSearch,
+  buildBootPage,
+  buildCategoryBrowser,
+  buildGoodsList,
+  buildHomeScreen,
+  buildMyCodes,
+  buildRouteDialog,
+  buildShopSearch,
+  buildStorePage,
+} from "../shops";
 import { buildBindingScreen, buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin";
 import type { DialogId, PanelId } from "./shell/registry";
 import type { DialogBuilder, ScreenBuilder } from "./shell/screen-views";
 
 // Screens and dialogs with contents of their own. Those not listed are drawn as empty panels.
 export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
-  main: (context, { messages }) => buildHomeScreen(context, messages),
-  searchAddr: (context, { messages }) => buildAddressSearch(context, messages),
-  shop_html: (context, { messages }) => buildGoodsList(context, messages),
-  store_html: (context, { messages }) => buildStorePage(context, messages),
-  store_category: buildCategoryBrowser,
-  shop_Search: buildShopSearch,
+  main: (context, { shops, messages }) => buildHomeScreen(context, shops, messages),
+  searchAddr: (_context, { shops }) => buildAddressSearch(shops),
+  shop_html: (context, { shops, messages }) => buildGoodsList(context, shops, messages),
+  store_html: (context, { shops, messages }) => buildStorePage(context, shops, messages),
+  store_category: (context, { shops }) => buildCategoryBrowser(context, shops),
+  shop_Search: (_context, { shops }) => buildShopSearch(shops),
   personalcenter: (context, { personal, messages }) => buildPersonalCenter(context, personal, messages),
   store_cartlist: (_context, { personal }) => buildCartScreen(personal),
   orderlist: (_context, { personal }) => buildOrderList(personal),
-  bootpage: buildBootPage,
-  mycodes: buildMyCodes,
+  bootpage: (context, { shops, personal }) => buildBootPage(context, shops, personal.gateGuideCentre),
+  mycodes: (context, { shops }) => buildMyCodes(context, shops),
   personal_info: (_context, { personal }) => profileViews(personal.profile, personal),
   balance: (context, { personal }) => buildBalance(context, personal),
   recharge: (_context, { personal }) => buildRecharge(personal),
@@ -58,7 +65,7 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
 };
 
 export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
-  "modal-7": (context, { messages }) => buildRouteDialog(context, messages),
+  "modal-7": (context, { shops }) => buildRouteDialog(context, shops),
   cartmsgModal: (context, { messages }) => buildCartNotice(context, messages),
   "modal-3": (context, { messages }) => buildMessageDialog(context, messages),
   "modal-5": (_context, { personal }) => avatarSourceDialog(personal),

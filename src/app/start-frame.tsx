@@ -5,9 +5,7 @@ import { signal } from "@preact/signals";
 import { renderToString } from "preact-render-to-string";
 import { createMessageLists, createRings, RingStyle } from "../messages";
 import { positionOptions } from "../platform/map-kit";
-import type { HomeViewsCtrl } from "../shops/home-map/HomeMap";
-import { LOCATE_OPTIONS, STORE_ICON } from "../shops/home-map/home-map";
-import { homeViews } from "../shops/home-map/home-screens";
+import { type HomeScans, type HomeViewsCtrl, homeViews, LOCATE_OPTIONS, STORE_ICON } from "../shops";
 import { EARLY_POSITION } from "./head-start";
 import { createSharedState } from "./shared-state";
 import { createDialogs } from "./shell/dialogs";
@@ -27,6 +25,7 @@ const stillHome: HomeViewsCtrl = {
   toPersonalCenter() {},
   toGoodsList() {},
 };
+const noScans: HomeScans = { qrscanner() {}, face_code() {} };
 
 /**
  * The head's first lines: a script that asks the device position while the page loads, with the
@@ -44,7 +43,12 @@ export function renderStartFrame(): string {
   const shared = createSharedState();
   const page = {
     screens: {
-      [START_PANEL]: homeViews(stillHome, shared, { lists: createMessageLists, avatarTap: () => {} }),
+      [START_PANEL]: homeViews(
+        stillHome,
+        shared,
+        { lists: createMessageLists, avatarTap: () => {} },
+        noScans,
+      ),
     },
     dialogs: {},
     pageWide: [() => <RingStyle rings={createRings()} />],

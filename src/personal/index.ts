@@ -9,7 +9,7 @@ export {
   buildRechargeAgreement,
   buildUserAgreement,
 } from "./settings/StaticPages";
-export { createPersonalStore, type GateGuideCentre, type PersonalDeps, type PersonalStore } from "./store";
+export { createPersonalStore, type PersonalDeps, type PersonalStore } from "./store";
 export {
   buildBalance,
   buildBill,

@@ -3,6 +3,7 @@
 import { computed } from "@preact/signals";
 import type { AppContext } from "../app/context";
 import { isNotice, type MessageLists } from "../messages";
+import type { GateGuideCentre } from "../shops";
 import { showStoreAllGood } from "../shops/catalogue/catalogue-goods-clients";
 import { readStoredUser } from "../signin";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "./cart/cart-in-store-client";
@@ -36,12 +37,6 @@ export interface PersonalDeps {
   /** The signed-in customer's message lists (messages): the cart screen shows their notices. */
   messageLists(): MessageLists;
 }
-
-/** What the gate guide reads of its own personal-centre controller. */
-export type GateGuideCentre = Pick<
-  PersonCenterCtrl,
-  "bigCodeShown" | "bigqrcode" | "hideBigqrcode" | "closeGuide"
->;
 
 export interface PersonalStore extends PersonalState, OrderEntries {
   readonly centre: PersonCenterCtrl;

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { createClients } from "../app/clients";
 import { createEvents } from "../app/events";
 import type { Http, HttpRequest } from "../app/http";
@@ -60,20 +61,27 @@ export async function buildHome(stored: Record<string, string> = {}) {
   const confirms: ((answer: boolean) => void)[] = [];
   const toasts: string[] = [];
   const messages = { avatarTap: (_avatar: HeaderAvatar) => {}, foldMessageLists: () => {} };
+  const storeMark = signal("");
+  /** Each "扫码进店" asks the gate code once. */
+  let gateCodeAsks = 0;
   const home = createMainViewCtrl({
     kit: fake.kit,
     tableId: "stores-table",
     city: "广州市",
     positionStore,
     clients,
-    shared,
-    messages,
     dialogs,
     nav,
     toasts: {
       confirm: () => new Promise((resolve) => confirms.push(resolve)),
       toast: (text) => toasts.push(text),
     },
+    storeMark,
+    toMyqrcode: () => {
+      gateCodeAsks++;
+    },
+    avatarTap: (avatarId) => messages.avatarTap(avatarId),
+    foldMessageLists: () => messages.foldMessageLists(),
   });
   await settle();
   const map = fake.maps[0];
@@ -89,6 +97,8 @@ export async function buildHome(stored: Record<string, string> = {}) {
     map,
     shared,
     messages,
+    storeMark,
+    gateCodeAsks: () => gateCodeAsks,
     dialogs,
     nav,
     positionStore,

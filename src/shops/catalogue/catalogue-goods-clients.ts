@@ -19,7 +19,7 @@ export const showStoreAllGood = (service: ServiceClient) => {
 };
 
 /** The store page's goods: the store as the caller named it, and the goods of the answer. */
-export interface StoreGoods {
+interface StoreGoods {
   storeName: string;
   activeCount: number;
   storeId: Id;
@@ -49,7 +49,7 @@ export const GetGoodsList = (service: ServiceClient) => {
 };
 
 /** A level-3 category's goods in one store, with the store as the caller named it. */
-export interface CategoryGoods {
+interface CategoryGoods {
   storeName: string;
   storeId: Id;
   GoodsList: GoodsRecord[];

@@ -8,7 +8,7 @@ import {
   type Slot,
 } from "../../app/service-client";
 
-export interface CatalogueRead<A extends Args, T> {
+interface CatalogueRead<A extends Args, T> {
   endpoint: string;
   /** The operation's `type`, sent first; absent for the one operation that names itself otherwise. */
   type?: string;

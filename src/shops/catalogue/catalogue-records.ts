@@ -18,7 +18,7 @@ export interface StoreRecord {
 }
 
 /** Where an item stands in its store. */
-export interface GoodsPlace {
+interface GoodsPlace {
   goodsRack?: Id;
   goodsShelf?: Id;
   goodsFloor?: Id;

@@ -5,7 +5,7 @@ import type { Id, ShopListRow, StoreRecord } from "./catalogue-records";
 
 // Clients of the store endpoint: store lists, the store of a mark, the search, and store administration.
 
-export type ShopListTag = "mainToAllShopList" | "allShopList" | (string & {});
+type ShopListTag = "mainToAllShopList" | "allShopList" | (string & {});
 
 export const GetAllShopList = (service: ServiceClient) => {
   const [allShopList, allShopList_result] = catalogueRead<

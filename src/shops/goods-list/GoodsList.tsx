@@ -164,6 +164,7 @@ export function goodsListViews(
   shared: SharedState,
   messages: AvatarMessages,
   front: ReadonlySignal<string>,
+  qrscanner: () => void,
 ): ScreenViews {
   return {
     title: "商品列表",
@@ -184,7 +185,7 @@ export function goodsListViews(
     content: () => <GoodsListContent ctrl={ctrl} shared={shared} messages={messages} front={front} />,
     footer: () => (
       <div class="goods-footer" hidden>
-        <button type="button" onClick={() => shared.operations.qrscanner()}>
+        <button type="button" onClick={() => qrscanner()}>
           扫码
         </button>
         <button type="button">扫脸</button>

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from "vitest";
 import { createClients } from "../../app/clients";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
-import { createSharedState } from "../../app/shared-state";
 import { createNavigation } from "../../app/shell/navigation";
 import { fakeHttp, ok, settle } from "../../testing/fake-http";
+import { GetGoodsList } from "../catalogue/catalogue-goods-clients";
 import type { ShopListRow } from "../catalogue/catalogue-records";
 import { createShopViewCtrl } from "./goods-list";
 import type { Poll } from "./poll";
@@ -14,23 +14,23 @@ function setup(signedIn = false) {
   const { http, sent } = fakeHttp();
   const events = createEvents();
   const clients = createClients(createServiceClient(http, events, "http://api"));
-  const shared = createSharedState();
   const nav = createNavigation("main");
   const row = { storeId: "105", storeName: "五号店", activity: 1 } as ShopListRow;
   const busy = signal(false);
   const nextPage = vi.fn();
   const pull = { items: signal([row]), busy, nextPage } as unknown as Poll;
   const cleared = vi.fn();
-  shared.operations.clearSearch = cleared;
   const ctrl = createShopViewCtrl({
     pull,
     clients,
     events,
     nav,
-    shared,
+    isBottom: signal(false),
+    shopNavigate: () => {},
+    clearSearch: cleared,
     storage: { get: <T>() => (signedIn ? ({ id: 7, phone: "13800000001" } as T) : null) },
   });
-  return { ctrl, sent, nav, busy, nextPage, row, cleared };
+  return { ctrl, clients, sent, nav, busy, nextPage, row, cleared };
 }
 
 describe("the goods list", () => {
@@ -50,13 +50,22 @@ describe("the goods list", () => {
     ]);
   });
 
-  it("a row opens its store page and asks the store's goods with the row's count", () => {
-    const { ctrl, nav, sent } = setup();
+  it("a row opens its store page and asks the store's goods with the row's count", async () => {
+    const { ctrl, clients, nav, sent } = setup();
     ctrl.showStore(0);
     expect(nav.front.value).toBe("store_html");
     expect(nav.shownBack("store_html").value).toBe("store_back");
     const url = new URL(sent[0].request.url);
     expect(url.search).toBe("?type=qryGoodsById&page=0&queryCount=10&storeId=105");
+    // The count is not sent: the goods client keeps it with the store, as the row gave it.
+    sent[0].answer(ok({ result: [] }));
+    await settle();
+    expect(clients.get(GetGoodsList).goodsList_result()).toEqual({
+      storeId: "105",
+      storeName: "五号店",
+      activeCount: 1,
+      goodsInfo: [],
+    });
   });
 
   it("the search icon opens the search, emptied", () => {

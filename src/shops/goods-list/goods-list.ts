@@ -1,7 +1,6 @@
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { Clients } from "../../app/clients";
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
 import { readStoredUser } from "../../signin";
@@ -12,12 +11,16 @@ import type { Poll } from "./poll";
 
 export const GOODS_LIST = "shop_html";
 
-export interface GoodsListDeps {
+interface GoodsListDeps {
   pull: Poll;
   clients: Clients;
   events: AppEvents;
   nav: Pick<Navigation, "front" | "openPanel">;
-  shared: Pick<SharedState, "isBottom" | "operations">;
+  isBottom: ReadonlySignal<boolean>;
+  /** The walking route to a row's store, in the route dialog. */
+  shopNavigate(row: ShopListRow, kind: "shop"): void;
+  /** Empties the search's field and goods found. */
+  clearSearch(): void;
   storage: Pick<Storage, "get">;
 }
 
@@ -43,14 +46,12 @@ export interface GoodsListCtrl {
 
 /** `shopView_Ctrl`: the goods of every store, page after page, each row leading to its store. */
 export function createShopViewCtrl(deps: GoodsListDeps): GoodsListCtrl {
-  const { pull, clients, events, nav, shared } = deps;
+  const { pull, clients, events, nav } = deps;
   const storeList = clients.get(GetStoreList);
   const allShops = clients.get(GetAllShopList);
   const allShopList = signal<ShopListRow[]>([]);
   const viewLevel = signal<number | null>(null);
 
-  // The home button's own request; the list fills from the pager alone.
-  events.listen("mainToShopListOK", () => {});
   events.listen("storeListOK", () => {
     allShopList.value = storeList.storeList_result();
   });
@@ -60,7 +61,7 @@ export function createShopViewCtrl(deps: GoodsListDeps): GoodsListCtrl {
 
   return {
     pull,
-    isBottom: shared.isBottom,
+    isBottom: deps.isBottom,
     allShopList,
     viewLevel,
     endReached() {
@@ -77,12 +78,12 @@ export function createShopViewCtrl(deps: GoodsListDeps): GoodsListCtrl {
       clients.get(GetGoodsList).getGoodsList(row.storeId, row.storeName, row.activity ?? 0);
     },
     shopNavigate(row) {
-      shared.operations.shopNavigate(row, "shop");
+      deps.shopNavigate(row, "shop");
     },
     goto_searchGoods() {
       // The search opens with an empty field and no goods found.
       nav.openPanel("shop_Search");
-      shared.operations.clearSearch();
+      deps.clearSearch();
     },
     noteAvatarTap() {
       if (!readStoredUser(deps.storage)) viewLevel.value = 1;

@@ -1,6 +1,7 @@
 import type { AppContext } from "../../app/context";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import type { AvatarMessages } from "../../messages";
+import type { ShopsStore } from "../store";
 import { categoryBrowserViews } from "../store-page/CategoryBrowser";
 import { createCategoryViewCtrl } from "../store-page/category-browser";
 import { storePageViews } from "../store-page/StorePage";
@@ -16,14 +17,18 @@ function goodsSearchText(): string {
   return (document.getElementById("searchGoods") as HTMLInputElement | null)?.value ?? "";
 }
 
-export const buildGoodsList = (context: AppContext, messages: AvatarMessages): ScreenViews => {
+export function buildGoodsList(
+  context: AppContext,
+  shops: ShopsStore,
+  messages: AvatarMessages,
+): ScreenViews {
   const { http, settings, shared, nav, platform } = context;
   const pull = createPoll({
     http,
     apiBase: settings.apiBase,
     distances: createGetDistance(platform.mapKit.createWalking(), distanceMeasured),
     positionStore: window.localStorage,
-    isBottom: shared.isBottom,
+    isBottom: shops.isBottom,
     searchText: goodsSearchText,
   });
   const ctrl = createShopViewCtrl({
@@ -31,14 +36,36 @@ export const buildGoodsList = (context: AppContext, messages: AvatarMessages): S
     clients: context.clients,
     events: context.events,
     nav,
-    shared,
+    isBottom: shops.isBottom,
+    shopNavigate: shops.shopNavigate,
+    clearSearch: shops.clearSearch,
     storage: context.storage,
   });
-  return goodsListViews(ctrl, shared, messages, nav.front);
-};
+  return goodsListViews(ctrl, shared, messages, nav.front, shops.qrscanner);
+}
 
-export const buildStorePage = (context: AppContext, messages: AvatarMessages): ScreenViews =>
-  storePageViews(createStoreViewCtrl(context), context.shared, messages);
+export function buildStorePage(
+  context: AppContext,
+  shops: ShopsStore,
+  messages: AvatarMessages,
+): ScreenViews {
+  const ctrl = createStoreViewCtrl({
+    clients: context.clients,
+    events: context.events,
+    nav: context.nav,
+    shown: shops,
+    isActive: shops.isActive,
+    qrscanner: shops.qrscanner,
+  });
+  return storePageViews(ctrl, context.shared, messages);
+}
 
-export const buildCategoryBrowser = (context: AppContext): ScreenViews =>
-  categoryBrowserViews(createCategoryViewCtrl({ ...context, apiBase: context.settings.apiBase }));
+export function buildCategoryBrowser(context: AppContext, shops: ShopsStore): ScreenViews {
+  const ctrl = createCategoryViewCtrl({
+    ...context,
+    apiBase: context.settings.apiBase,
+    isActive: shops.isActive,
+    typeid0: shops.typeid0,
+  });
+  return categoryBrowserViews(ctrl);
+}

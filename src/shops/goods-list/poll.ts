@@ -7,9 +7,9 @@ import type { ShopListRow } from "../catalogue/catalogue-records";
 import { type PositionStore, readStoredPosition } from "../home-map/stored-position";
 import type { GetDistance } from "./distances";
 
-export type PollKind = "load" | "searchGoods" | "searchStore";
+type PollKind = "load" | "searchGoods" | "searchStore";
 
-export interface PollDeps {
+interface PollDeps {
   http: Http;
   /** Scheme, host and port of the operator's API. */
   apiBase: string;

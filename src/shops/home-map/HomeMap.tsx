@@ -66,16 +66,22 @@ export function HomeContent({ ctrl }: { ctrl: HomeViewsCtrl }) {
   );
 }
 
-export function HomeFooter({ ctrl, shared }: { ctrl: HomeViewsCtrl; shared: SharedState }) {
+/** The footer's scans, the shops' actions. */
+export interface HomeScans {
+  qrscanner(): void;
+  face_code(): void;
+}
+
+export function HomeFooter({ ctrl, scans }: { ctrl: HomeViewsCtrl; scans: HomeScans }) {
   return (
     <div class="main-footer">
       <button type="button" id="forwordToShop" onClick={ctrl.toGoodsList}>
         商品列表
       </button>
-      <button type="button" id="qrscanner" onClick={() => shared.operations.qrscanner()}>
+      <button type="button" id="qrscanner" onClick={() => scans.qrscanner()}>
         扫码
       </button>
-      <button type="button" id="face_code" hidden onClick={() => shared.operations.face_code()}>
+      <button type="button" id="face_code" hidden onClick={() => scans.face_code()}>
         扫脸
       </button>
     </div>

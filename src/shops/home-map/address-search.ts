@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import type { Navigation } from "../../app/shell/navigation";
 import type { MapKit, Place } from "../../platform/map-kit";
 
-export interface AddressSearchDeps {
+interface AddressSearchDeps {
   kit: MapKit;
   /** Limits the tips and the place search. */
   city: string;

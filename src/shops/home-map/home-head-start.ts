@@ -4,7 +4,7 @@ import { LOCATE_OPTIONS, NEARBY_OPTIONS } from "./home-map";
 
 /**
  * Asks the device position and then the stores around it before the page is built; the home
- * map's controller, built later in page order, takes both answers as its own first requests.
+ * map's controller, built later with the shops' store, takes both answers as its own first requests.
  */
 export function startHomeRequests(
   headStart: HeadStart,

@@ -1,9 +1,8 @@
+import type { Signal } from "@preact/signals";
 import type { Clients } from "../../app/clients";
-import type { SharedState } from "../../app/shared-state";
 import type { Dialogs } from "../../app/shell/dialogs";
 import type { Navigation } from "../../app/shell/navigation";
 import { bindOverlayTapRule } from "../../app/shell/overlay-rule";
-import type { MessagesStore } from "../../messages";
 import type {
   Geolocation,
   GeolocationOptions,
@@ -19,8 +18,8 @@ import { createAddressSearch } from "./address-search";
 import { type PositionStore, storePosition } from "./stored-position";
 
 export const STORE_ICON = "img/map/map_logo.svg";
-export const NEARBY_PAGE_SIZE = 20;
-export const LOCATE_TIMEOUT_MS = 20000;
+const NEARBY_PAGE_SIZE = 20;
+const LOCATE_TIMEOUT_MS = 20000;
 
 export const LOCATE_OPTIONS: GeolocationOptions = {
   enableHighAccuracy: false,
@@ -34,25 +33,28 @@ export const LOCATE_OPTIONS: GeolocationOptions = {
 /** The nearby search on the store table: every row, one page. */
 export const NEARBY_OPTIONS = { keywords: "", pageSize: NEARBY_PAGE_SIZE } as const;
 
-export interface HomeMapDeps {
+interface HomeMapDeps {
   kit: MapKit;
   tableId: string;
   /** The address search's city. */
   city: string;
   positionStore: PositionStore;
   clients: Clients;
-  shared: SharedState;
-  messages: Pick<MessagesStore, "avatarTap" | "foldMessageLists">;
+  /** The overlay tap rule's folding of the message dialog's lists (messages). */
+  foldMessageLists(): void;
   dialogs: Dialogs;
   nav: Navigation;
   toasts: Pick<Toasts, "confirm" | "toast">;
+  storeMark: Signal<string>;
+  toMyqrcode(): void;
+  avatarTap(avatarId: "msg-circle-id"): void;
 }
 
 export type HomeMapCtrl = ReturnType<typeof createMainViewCtrl>;
 
 /** `mainView_Ctrl`: the home map with the stores around the device or a chosen place. */
 export function createMainViewCtrl(deps: HomeMapDeps) {
-  const { kit, shared, nav } = deps;
+  const { kit, nav } = deps;
   const map = kit.createMap({ resizeEnable: true });
   const nearbySearch = kit.createCloudDataSearch(deps.tableId, { map, ...NEARBY_OPTIONS });
   let devicePosition: MapPoint | null = null;
@@ -73,8 +75,9 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
     walking: kit.createWalking(),
     dialogs: deps.dialogs,
     nav,
-    shared,
-    messages: deps.messages,
+    storeMark: deps.storeMark,
+    toMyqrcode: deps.toMyqrcode,
+    avatarTap: deps.avatarTap,
     positionStore: deps.positionStore,
     toasts: deps.toasts,
     placeStoresAgain: () => {
@@ -149,27 +152,24 @@ export function createMainViewCtrl(deps: HomeMapDeps) {
     if (closeTapsBound) route.clearMapShow();
   }
 
-  function init(): void {
-    bindOverlayTapRule({ dialogs: deps.dialogs, foldMessageLists: deps.messages.foldMessageLists });
-    shared.operations.shopNavigate = (row) => route.shopNavigate(row);
-    shared.operations.loginTips = route.loginTips;
-    shared.operations.loginConfirm = () => {
-      void deps.toasts.confirm("登录以获取二维码", "登录以获取二维码", ["登录", "取消"]).then((signIn) => {
-        if (!signIn) return;
-        deps.messages.avatarTap("msg-circle-id");
-        route.clearMapShow();
-      });
-    };
+  /** `loginConfirm`: asks whether to sign in to get a gate code; "登录" leads to sign-in and closes the dialog. */
+  function loginConfirm(): void {
+    void deps.toasts.confirm("登录以获取二维码", "登录以获取二维码", ["登录", "取消"]).then((signIn) => {
+      if (!signIn) return;
+      deps.avatarTap("msg-circle-id");
+      route.clearMapShow();
+    });
   }
 
   startMap();
-  init();
+  bindOverlayTapRule({ dialogs: deps.dialogs, foldMessageLists: deps.foldMessageLists });
 
   return {
     map,
     route,
     addressSearch,
     started,
+    loginConfirm,
     startMap,
     clearMarker,
     nearByMoives,

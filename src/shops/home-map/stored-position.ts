@@ -1,8 +1,8 @@
 import type { MapPoint } from "../../platform/map-kit";
 
 // The last device position, kept beside `Storage` as two plain decimal texts (not JSON).
-export const LAT_KEY = "locationLat";
-export const LNG_KEY = "locationLng";
+const LAT_KEY = "locationLat";
+const LNG_KEY = "locationLng";
 
 export type PositionStore = Pick<globalThis.Storage, "getItem" | "setItem">;
 

@@ -1,12 +1,14 @@
+import type { ReadonlySignal } from "@preact/signals";
 import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
-import { BACK_TO_MAIN, type createNavigationLookCtrl } from "./navigation-look";
+import { BACK_TO_MAIN, type NavigationLookCtrl } from "./navigation-look";
 import type { RouteDialog as RouteDialogCtrl } from "./route-dialog";
 import "./route-dialog.css";
 
 interface RouteDialogProps {
   route: RouteDialogCtrl;
-  look: ReturnType<typeof createNavigationLookCtrl>;
+  look: NavigationLookCtrl;
+  storeMark: ReadonlySignal<string>;
   shared: SharedState;
   nav: Navigation;
 }
@@ -14,12 +16,12 @@ interface RouteDialogProps {
 const NBSP = "\u00a0";
 
 /** The contents of `modal-7`: the store, the walking metres and minutes, and the two buttons. */
-export function RouteDialog({ route, look, shared, nav }: RouteDialogProps) {
+export function RouteDialog({ route, look, storeMark, shared, nav }: RouteDialogProps) {
   const distance = route.distance.value;
   const time = route.time.value;
   const scanIn = route.scanInShown.value;
   const browse = () => {
-    look.browseStore(shared.storeMark.value);
+    look.browseStore(storeMark.value);
     route.clearMapShow();
     nav.useEntry("throughshop", BACK_TO_MAIN);
   };

@@ -7,11 +7,13 @@ import { GetStoreByMark } from "../catalogue/catalogue-store-clients";
 /** The store page's back button to the home screen. */
 export const BACK_TO_MAIN = "backmain";
 
-export interface NavigationLookDeps {
+interface NavigationLookDeps {
   clients: Clients;
   events: AppEvents;
   nav: Navigation;
 }
+
+export type NavigationLookCtrl = ReturnType<typeof createNavigationLookCtrl>;
 
 /** `navigationLook_Ctrl`: "浏览此店" finds the store by its mark and asks for its goods. */
 export function createNavigationLookCtrl({ clients, events, nav }: NavigationLookDeps) {

@@ -34,7 +34,7 @@ const row = (extra: Partial<ShopListRow> = {}) =>
 
 describe("route dialog from a store marker", () => {
   it("opens at once with the store's name, takes the map's taps and asks the route from the search centre", async () => {
-    const { tap, dialog, dialogs, shared, walking, home } = await withStores();
+    const { tap, dialog, dialogs, storeMark, walking, home } = await withStores();
     tap(1);
     expect(dialog()).toEqual({
       open: true,
@@ -45,7 +45,7 @@ describe("route dialog from a store marker", () => {
       scanIn: false,
     });
     expect(dialogs.overlayInUse.value).toBe(false);
-    expect(shared.storeMark.value).toBe("S02");
+    expect(storeMark.value).toBe("S02");
     expect(walking[0].args).toEqual([p(1, 1), home.storeMarkers()[1].getPosition()]);
   });
 
@@ -66,12 +66,12 @@ describe("route dialog from a store marker", () => {
       [0, 1],
       [1, 0],
     ]) {
-      const { tap, dialog, walking, shared } = await withStores();
+      const { tap, dialog, walking, storeMark } = await withStores();
       tap(0);
       tap(2);
       for (const index of order) walking[index].answer("complete", walked(index === 0 ? 50 : 300));
       expect(dialog()).toMatchObject({ name: "门店3", distance: 300, scanIn: false });
-      expect(shared.storeMark.value).toBe("S03");
+      expect(storeMark.value).toBe("S03");
     }
   });
 
@@ -161,10 +161,10 @@ describe("route dialog from a list row", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("starts at the stored position and opens the home screen with the dialog when the route is found", async () => {
-    const { home, walking, nav, shared } = await buildHome({ locationLat: "23.1", locationLng: "113.2" });
+    const { home, walking, nav, storeMark } = await buildHome({ locationLat: "23.1", locationLng: "113.2" });
     nav.openPanel("shop_html", "fade");
     home.route.shopNavigate(row());
-    expect(shared.storeMark.value).toBe("S07");
+    expect(storeMark.value).toBe("S07");
     expect(walking[0].args).toEqual([p(113.2, 23.1), p(113.5, 23.5)]);
     expect(home.route.open.value).toBe(false);
     walking[0].answer("complete", walked(60));
@@ -211,22 +211,20 @@ describe("route dialog from a list row", () => {
 
 describe("scan-in and the sign-in tip", () => {
   it("scan-in closes the dialog, fetches the gate code and opens the gate guide", async () => {
-    const { tap, home, shared, nav, dialog } = await withStores();
-    const toMyqrcode = vi.fn();
-    shared.operations.toMyqrcode = toMyqrcode;
+    const { tap, home, gateCodeAsks, nav, dialog } = await withStores();
     tap(0);
     home.route.scanIn();
     expect(dialog().shown).toBe(false);
-    expect(toMyqrcode).toHaveBeenCalledOnce();
+    expect(gateCodeAsks()).toBe(1);
     expect([nav.front.value, nav.lastChange.value?.transition]).toEqual(["bootpage", "fade"]);
   });
 
   it("the tip stays across closing and reopening; 去登录 closes both and taps the home avatar", async () => {
-    const { tap, home, shared, messages } = await withStores();
+    const { tap, home, messages } = await withStores();
     const avatarTap = vi.fn();
     messages.avatarTap = avatarTap;
     tap(0);
-    shared.operations.loginTips();
+    home.route.loginTips();
     home.route.clearMapShow();
     tap(1);
     expect(home.route.signInTipShown.value).toBe(true);
@@ -236,15 +234,15 @@ describe("scan-in and the sign-in tip", () => {
   });
 
   it("loginConfirm's 登录 taps the home avatar and closes the dialog; 取消 does nothing", async () => {
-    const { tap, shared, confirms, home, messages } = await withStores();
+    const { tap, confirms, home, messages } = await withStores();
     const avatarTap = vi.fn();
     messages.avatarTap = avatarTap;
     tap(0);
-    shared.operations.loginConfirm();
+    home.loginConfirm();
     confirms[0](false);
     await Promise.resolve();
     expect([avatarTap.mock.calls.length, home.route.open.value]).toEqual([0, true]);
-    shared.operations.loginConfirm();
+    home.loginConfirm();
     confirms[1](true);
     await Promise.resolve();
     expect([avatarTap.mock.calls.length, home.route.open.value]).toEqual([1, false]);

@@ -1,9 +1,7 @@
-import { signal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 import { fieldText } from "../../app/server-fields";
-import type { SharedState } from "../../app/shared-state";
 import type { Dialogs } from "../../app/shell/dialogs";
 import type { Navigation } from "../../app/shell/navigation";
-import type { MessagesStore } from "../../messages";
 import type { MapKit, MapPoint, MapView, Marker, Walking, WalkingResult } from "../../platform/map-kit";
 import type { Toasts } from "../../platform/toast";
 import type { RouteTarget } from "../catalogue/catalogue-records";
@@ -14,18 +12,22 @@ import { WalkingRender } from "./walking-render";
 
 // The route dialog `modal-7` as the home map opens, fills and closes it.
 
-export const SCAN_IN_LIMIT_M = 100;
+const SCAN_IN_LIMIT_M = 100;
 export const TOO_FAR_LINE = "============距离过远============";
 export const NO_POSITION_TIP = "无法获取您的位置，请开启定位";
 
-export interface RouteDialogDeps {
+interface RouteDialogDeps {
   kit: Pick<MapKit, "createPolyline" | "createMarker" | "createInfoWindow">;
   map: MapView;
   walking: Walking;
   dialogs: Dialogs;
   nav: Navigation;
-  shared: SharedState;
-  messages: Pick<MessagesStore, "avatarTap">;
+  /** The mark of the store the dialog was opened for; "浏览此店" looks it up. */
+  storeMark: Signal<string>;
+  /** "扫码进店": a new gate code for the stored user. */
+  toMyqrcode(): void;
+  /** A tap on a header avatar on the customer's behalf. */
+  avatarTap(avatarId: "msg-circle-id"): void;
   positionStore: PositionStore;
   toasts: Pick<Toasts, "toast">;
   /** What a map tap does besides closing the dialog: the stores around the device again. */
@@ -41,7 +43,7 @@ function hasRoute(result: WalkingResult): boolean {
 }
 
 export function createRouteDialog(deps: RouteDialogDeps) {
-  const { map, dialogs, shared } = deps;
+  const { map, dialogs, storeMark } = deps;
   /** The home screen's layout with the dialog open. */
   const open = signal(false);
   const storeName = signal("");
@@ -117,7 +119,7 @@ export function createRouteDialog(deps: RouteDialogDeps) {
   /** Shows the dialog at once with the store's name; the figures follow the route's answer. */
   function openFromMarker(marker: Marker<string>, start: MapPoint): void {
     const name = marker.getTitle() ?? "";
-    shared.storeMark.value = marker.getExtData() ?? "";
+    storeMark.value = marker.getExtData() ?? "";
     clearDrawing();
     applyOpenLayout();
     storeName.value = name;
@@ -130,7 +132,7 @@ export function createRouteDialog(deps: RouteDialogDeps) {
   /** A list row's store line: the route from the stored position; the dialog opens when it is found. */
   function shopNavigate(row: RouteTarget): void {
     const destination = storePoint(row);
-    shared.storeMark.value = fieldText(row.mark);
+    storeMark.value = fieldText(row.mark);
     const start = readStoredPosition(deps.positionStore);
     clearDrawing();
     armMapTap();
@@ -173,12 +175,12 @@ export function createRouteDialog(deps: RouteDialogDeps) {
     goSignIn(): void {
       clearMapShow();
       signInTipShown.value = false;
-      deps.messages.avatarTap("msg-circle-id");
+      deps.avatarTap("msg-circle-id");
     },
     /** "扫码进店", signed in: the gate code on the gate guide. */
     scanIn(): void {
       clearMapShow();
-      shared.operations.toMyqrcode();
+      deps.toMyqrcode();
       deps.nav.useEntry("boot");
     },
   };

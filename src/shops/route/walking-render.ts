@@ -11,7 +11,7 @@ import type {
 // Puts one walking route on a map: a solid blue line along every step, grey dashed connectors from
 // the start place to it and from it to the end place, and a fit of the view to these lines.
 
-export interface AutoRenderOptions {
+interface AutoRenderOptions {
   data?: WalkingResult;
   map?: MapView;
   /** True: no start and end markers. */

@@ -1,17 +1,11 @@
 import { listPictureUrl } from "../../app/pictures";
 import { fieldText } from "../../app/server-fields";
-import type { SharedState } from "../../app/shared-state";
-import type { ScreenBuilder } from "../../app/shell/screen-views";
+import type { ScreenViews } from "../../app/shell/screen-views";
 import { SuggestionList } from "../../platform/suggestion-list";
 import { positionText, type ShopListRow, type StoreRecord } from "../catalogue/catalogue-records";
-import { createGetDistance } from "../goods-list/distances";
-import { distanceMeasured, metresLabel, rowDistance } from "../goods-list/row-distance";
-import {
-  createShopSearchCtrl,
-  SEARCH_SUGGESTIONS,
-  type ShopSearchCtrl,
-  SUGGESTIONS_MAX_HEIGHT,
-} from "./shop-search";
+import { metresLabel, rowDistance } from "../goods-list/row-distance";
+import type { ShopsStore } from "../store";
+import { SEARCH_SUGGESTIONS, type ShopSearchCtrl, SUGGESTIONS_MAX_HEIGHT } from "./shop-search";
 import "./shop-search.css";
 
 const stop = (event: Event) => event.stopPropagation();
@@ -121,9 +115,9 @@ export function StoreResult({
   );
 }
 
-function SearchResults({ ctrl, shared }: { ctrl: ShopSearchCtrl; shared: SharedState }) {
-  const goods = shared.goodsSearchList.value ?? [];
-  const stores = shared.storeSearchList.value;
+function SearchResults({ ctrl }: { ctrl: ShopSearchCtrl }) {
+  const goods = ctrl.goodsSearchList.value ?? [];
+  const stores = ctrl.storeSearchList.value;
   return (
     <div class="search-results">
       {goods.length > 0 && (
@@ -149,15 +143,11 @@ function SearchResults({ ctrl, shared }: { ctrl: ShopSearchCtrl; shared: SharedS
   );
 }
 
-/** The goods and store search `shop_Search`. */
-export const buildShopSearch: ScreenBuilder = (context) => {
-  const ctrl = createShopSearchCtrl({
-    ...context,
-    distances: createGetDistance(context.platform.mapKit.createWalking(), distanceMeasured),
-    positionStore: window.localStorage,
-  });
+/** The goods and store search `shop_Search`, whose controller the shops' store holds. */
+export function buildShopSearch(shops: ShopsStore): ScreenViews {
+  const ctrl = shops.search;
   return {
     header: () => <SearchHeader ctrl={ctrl} />,
-    content: () => <SearchResults ctrl={ctrl} shared={context.shared} />,
+    content: () => <SearchResults ctrl={ctrl} />,
   };
-};
+}

@@ -1,7 +1,6 @@
-import { computed, signal } from "@preact/signals";
+import { computed, type Signal, signal } from "@preact/signals";
 import type { Clients } from "../../app/clients";
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Suggestion } from "../../platform/suggestion-list";
 import { GetGoodsList } from "../catalogue/catalogue-goods-clients";
@@ -10,7 +9,7 @@ import { GetSearch } from "../catalogue/catalogue-store-clients";
 import type { GetDistance, MeasuredRow } from "../goods-list/distances";
 import { type PositionStore, readStoredPosition } from "../home-map/stored-position";
 
-export type SearchMode = "goods" | "store";
+type SearchMode = "goods" | "store";
 
 const SEARCH_PAGE = 0;
 const SEARCH_LIMIT = 5;
@@ -18,15 +17,20 @@ const GOODS = 0;
 const STORES = 1;
 
 /** The store page's back button to this screen. */
-export const BACK_TO_SEARCH = "storeToSearch";
+const BACK_TO_SEARCH = "storeToSearch";
 export const SEARCH_SUGGESTIONS: readonly Suggestion[] = [{ value: "国", data: "AD" }];
 export const SUGGESTIONS_MAX_HEIGHT = 150;
 
-export interface ShopSearchDeps {
+interface ShopSearchDeps {
   clients: Clients;
   events: AppEvents;
   nav: Navigation;
-  shared: SharedState;
+  /** Goods rows of the last goods search answer; null when that answer had none. */
+  goodsSearchList: Signal<ShopListRow[] | null>;
+  /** Stores of the last store search answer. */
+  storeSearchList: Signal<StoreRecord[]>;
+  /** The walking route to a row's store, in the route dialog. */
+  shopNavigate(row: ShopListRow | StoreRecord, kind: "search"): void;
   /** Walking metres to each row's store, measured as the goods list measures its pages. */
   distances: GetDistance;
   positionStore: PositionStore;
@@ -35,10 +39,10 @@ export interface ShopSearchDeps {
 export type ShopSearchCtrl = ReturnType<typeof createShopSearchCtrl>;
 
 /** `shopSearchView_Ctrl`: searches goods or stores as the customer types; results lead to their store. */
-export function createShopSearchCtrl({ clients, events, nav, shared, ...deps }: ShopSearchDeps) {
+export function createShopSearchCtrl({ clients, events, nav, ...deps }: ShopSearchDeps) {
   const search = clients.get(GetSearch);
   const goods = clients.get(GetGoodsList);
-  const { goodsSearchList, storeSearchList } = shared;
+  const { goodsSearchList, storeSearchList } = deps;
   const mode = signal<SearchMode>("goods");
   /** The search field. */
   const text = signal("");
@@ -76,22 +80,24 @@ export function createShopSearchCtrl({ clients, events, nav, shared, ...deps }: 
     goods.getGoodsList(storeId, storeName, activeCount);
   }
 
-  shared.operations.clearSearch = () => {
-    newest = 0;
-    text.value = "";
-    goodsSearchList.value = [];
-  };
-
   function myFunc(value: string): void {
     text.value = value;
     sendSearch();
   }
 
   return {
+    goodsSearchList,
+    storeSearchList,
     mode,
     text,
     placeholder,
     nothingFound,
+    /** `clearSearch`: empties the field and the goods found, keeping the mode and the stores found. */
+    clearSearch(): void {
+      newest = 0;
+      text.value = "";
+      goodsSearchList.value = [];
+    },
     /** A change of the field's text by the customer. */
     myFunc,
     /** "搜索" and the keyboard's search key: the same text again. */
@@ -118,7 +124,7 @@ export function createShopSearchCtrl({ clients, events, nav, shared, ...deps }: 
     },
     /** A goods row's store line, or a store row's "导航": the walking route to that store. */
     navigate(row: ShopListRow | StoreRecord): void {
-      shared.operations.shopNavigate(row, "search");
+      deps.shopNavigate(row, "search");
     },
   };
 }

@@ -1,11 +1,19 @@
+import type { ReadonlySignal } from "@preact/signals";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import type { GateGuideCentre } from "../../personal";
 import type { QrRenderer } from "../../platform/qr-renderer";
 import type { GateCode } from "./gate-code";
 import { QrCodeBox } from "./QrCodeBox";
 import "./store-access.css";
 
-export const GATE_CARD_TIP = "请将此二维码对准闸口机，扫码进店";
+/** What the gate guide reads and calls of the personal centre it is opened from. */
+export interface GateGuideCentre {
+  readonly bigCodeShown: ReadonlySignal<boolean>;
+  bigqrcode(): void;
+  hideBigqrcode(): void;
+  closeGuide(): void;
+}
+
+const GATE_CARD_TIP = "请将此二维码对准闸口机，扫码进店";
 
 /** The gate guide `bootpage`: the small code, and the enlarged one over a grey veil. */
 export function bootPageViews(ctrl: GateGuideCentre, gateCode: GateCode, renderer: QrRenderer): ScreenViews {

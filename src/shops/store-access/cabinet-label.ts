@@ -1,5 +1,5 @@
 // The text of a cabinet's QR label: store mark, "-", cabinet number; further pieces are ignored.
-export interface CabinetLabel {
+interface CabinetLabel {
   storeMark: string;
   cabinet: string;
 }

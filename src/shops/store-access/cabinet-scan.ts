@@ -5,7 +5,7 @@ import type { XmppConnection } from "../../platform/xmpp";
 import { readStoredUser } from "../../signin";
 import { openMessageBody, parseCabinetLabel } from "./cabinet-label";
 
-export interface CabinetScanDeps {
+interface CabinetScanDeps {
   scanner: QrScanner;
   storage: Storage;
   xmppDomain: string;

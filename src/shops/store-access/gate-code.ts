@@ -1,5 +1,4 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
-import type { AppContext } from "../../app/context";
 import { type Http, requestJson } from "../../app/http";
 import { oneAtATime } from "../../app/one-at-a-time";
 import { withQuery } from "../../app/query";
@@ -21,7 +20,7 @@ export interface GateCode {
   toMyqrcode(): void;
 }
 
-export interface GateCodeDeps {
+interface GateCodeDeps {
   http: Http;
   apiBase: string;
   storage: Storage;
@@ -71,21 +70,4 @@ export function createGateCode({ http, apiBase, storage, fitsQrCode }: GateCodeD
       });
     }, WATCHDOG_MS),
   };
-}
-
-const perApp = new WeakMap<AppContext, GateCode>();
-
-/** The one gate code of the app, shared by the three screens that show it. */
-export function gateCodeOf(context: AppContext): GateCode {
-  let gateCode = perApp.get(context);
-  if (!gateCode) {
-    gateCode = createGateCode({
-      http: context.http,
-      apiBase: context.settings.apiBase,
-      storage: context.storage,
-      fitsQrCode: context.platform.qrRenderer.fits,
-    });
-    perApp.set(context, gateCode);
-  }
-  return gateCode;
 }

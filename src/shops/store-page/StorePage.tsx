@@ -39,7 +39,7 @@ export function StoreGoodsRow({ goods, onTap }: { goods: GoodsRecord; onTap(): v
   );
 }
 
-function StoreContent({ ctrl, shared }: { ctrl: StorePageCtrl; shared: SharedState }) {
+function StoreContent({ ctrl }: { ctrl: StorePageCtrl }) {
   return (
     <div class="store-page">
       <div class="store-picture">
@@ -49,7 +49,7 @@ function StoreContent({ ctrl, shared }: { ctrl: StorePageCtrl; shared: SharedSta
           href="#store_category"
           onClick={(event) => {
             event.preventDefault();
-            ctrl.category(shared.storeId.value);
+            ctrl.category(ctrl.storeId.value);
           }}
         >
           店内品类
@@ -82,7 +82,7 @@ export function storePageViews(
         <Notices ctrl={ctrl} />
       </>
     ),
-    content: () => <StoreContent ctrl={ctrl} shared={shared} />,
+    content: () => <StoreContent ctrl={ctrl} />,
     footer: () => (
       <div class="store-footer">
         <button type="button" class="store-scan" onClick={ctrl.scan}>

@@ -1,23 +1,24 @@
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { Clients } from "../../app/clients";
 import type { AppEvents } from "../../app/events";
 import { type Http, requestJson } from "../../app/http";
 import { withQuery } from "../../app/query";
-import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import { GetCategory, GetClassAndSubByTypeId } from "../catalogue/catalogue-category-clients";
 import { STORE_VIEW } from "../catalogue/catalogue-endpoints";
 import { GetStoreGoods } from "../catalogue/catalogue-goods-clients";
 import type { GoodsClassNode, GoodsTypeNode, Id, StoreRecord } from "../catalogue/catalogue-records";
 
-export interface CategoryBrowserDeps {
+interface CategoryBrowserDeps {
   clients: Clients;
   events: AppEvents;
   http: Http;
   /** Scheme, host and port of the operator's API. */
   apiBase: string;
   nav: Pick<Navigation, "returnTo">;
-  shared: Pick<SharedState, "isActive" | "typeid0">;
+  /** The selected level-1 row, and the store's first level-1 id. */
+  isActive: Signal<number>;
+  typeid0: Signal<Id | null>;
 }
 
 export interface CategoryBrowserCtrl {
@@ -32,7 +33,7 @@ export interface CategoryBrowserCtrl {
 
 /** `categoryView_Ctrl`: a store's three category levels; a level-3 entry lists its goods on the store page. */
 export function createCategoryViewCtrl(deps: CategoryBrowserDeps): CategoryBrowserCtrl {
-  const { clients, events, shared } = deps;
+  const { clients, events, isActive, typeid0 } = deps;
   const categories = clients.get(GetCategory);
   const tree = clients.get(GetClassAndSubByTypeId);
   const goodsType = signal<GoodsTypeNode[]>([]);
@@ -40,7 +41,10 @@ export function createCategoryViewCtrl(deps: CategoryBrowserDeps): CategoryBrows
 
   events.listen("GoodsTypeOK", () => {
     goodsType.value = categories.category_result() ?? [];
-    const typeId = shared.typeid0.value;
+    // `typeid0` follows each answer's first entry before the tree is asked for it; an empty answer keeps it.
+    const first = goodsType.value[0];
+    if (first) typeid0.value = first.goodsTypeId;
+    const typeId = typeid0.value;
     // A store without level-1 categories has no tree: the browser empties rather than keep another store's.
     if (goodsType.value.length === 0 || typeId === null) {
       goodsClass.value = [];
@@ -67,11 +71,11 @@ export function createCategoryViewCtrl(deps: CategoryBrowserDeps): CategoryBrows
   return {
     goodsType,
     goodsClass,
-    isActive: shared.isActive,
+    isActive,
     changeClass(index) {
       const type = goodsType.value[index];
       if (!type) return;
-      shared.isActive.value = index;
+      isActive.value = index;
       tree.getClassSub(type.goodsTypeId);
     },
     goStoreCategory(storeId, subId) {

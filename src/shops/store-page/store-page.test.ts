@@ -2,22 +2,27 @@ import { describe, expect, it } from "vitest";
 import { createClients } from "../../app/clients";
 import { createEvents } from "../../app/events";
 import { createServiceClient } from "../../app/service-client";
-import { createSharedState } from "../../app/shared-state";
 import { createNavigation } from "../../app/shell/navigation";
 import { fakeHttp, ok, settle } from "../../testing/fake-http";
 import { GetGoodsList, GetStoreGoods } from "../catalogue/catalogue-goods-clients";
+import { createShopSignals } from "../store";
 import { createCategoryViewCtrl } from "./category-browser";
 import { createStoreViewCtrl } from "./store-page";
 
-// The store page and the category browser, built in page order on one event bus.
-function setup() {
+// The store page and the category browser on one event bus, built in page order unless told.
+function setup(browserFirst = false) {
   const { http, sent } = fakeHttp();
   const events = createEvents();
   const clients = createClients(createServiceClient(http, events, "http://api"));
-  const shared = createSharedState();
+  const shops = createShopSignals();
   const nav = createNavigation("main");
-  const store = createStoreViewCtrl({ clients, events, nav, shared });
-  const browser = createCategoryViewCtrl({ clients, events, http, apiBase: "http://api", nav, shared });
+  const buildStore = () =>
+    createStoreViewCtrl({ clients, events, nav, shown: shops, isActive: shops.isActive, qrscanner() {} });
+  const buildBrowser = () =>
+    createCategoryViewCtrl({ clients, events, http, apiBase: "http://api", nav, ...shops });
+  const browser = browserFirst ? buildBrowser() : undefined;
+  const store = buildStore();
+  const built = { store, browser: browser ?? buildBrowser() };
   const asked = () =>
     sent.map(({ request }) => {
       const url = new URL(request.url);
@@ -27,32 +32,26 @@ function setup() {
     sent[sent.length - 1].answer(ok(json));
     await settle();
   };
-  return { sent, clients, shared, nav, store, browser, asked, answerLast };
+  /** The notice count the last opener passed, as the goods client keeps it. */
+  const activeCount = () => clients.get(GetGoodsList).goodsList_result()?.activeCount;
+  return { sent, clients, shops, nav, ...built, asked, answerLast, activeCount };
 }
 
 const goods = (name: string) => ({ goodsId: name, goodsName: name });
 
 describe("the store page shows the goods answer that came last", () => {
   it("an opener's goods set the store, its count and its goods; a category's keep the count", async () => {
-    const { clients, shared, answerLast } = setup();
+    const { clients, shops, answerLast, activeCount } = setup();
     clients.get(GetGoodsList).getGoodsList("101", "一号店", 2);
     await answerLast({ result: [goods("茶")] });
-    expect([shared.storeName.value, shared.storeId.value, shared.activeCount.value]).toEqual([
-      "一号店",
-      "101",
-      2,
-    ]);
+    expect([shops.storeName.value, shops.storeId.value, activeCount()]).toEqual(["一号店", "101", 2]);
     clients.get(GetStoreGoods).getStoreGoods("102", "二号店", "7");
     await answerLast({ result: [goods("奶"), goods("水")] });
-    expect(shared.storeList.value.map((row) => row.goodsName)).toEqual(["奶", "水"]);
-    expect([shared.storeName.value, shared.storeId.value, shared.activeCount.value]).toEqual([
-      "二号店",
-      "102",
-      2,
-    ]);
+    expect(shops.storeList.value.map((row) => row.goodsName)).toEqual(["奶", "水"]);
+    expect([shops.storeName.value, shops.storeId.value, activeCount()]).toEqual(["二号店", "102", 2]);
     clients.get(GetGoodsList).getGoodsList("103", "三号店", 0);
     await answerLast({ result: null });
-    expect([shared.storeName.value, shared.storeList.value]).toEqual(["三号店", []]);
+    expect([shops.storeName.value, shops.storeList.value]).toEqual(["三号店", []]);
   });
 
   it("a goods row sends the five detail requests in order and opens nothing", async () => {
@@ -73,15 +72,18 @@ describe("the store page shows the goods answer that came last", () => {
 });
 
 describe("the category browser", () => {
-  async function entered() {
-    const built = setup();
-    built.shared.storeId.value = "101";
+  async function entered(browserFirst = false) {
+    const built = setup(browserFirst);
+    built.shops.storeId.value = "101";
     built.store.category("101");
     return built;
   }
 
-  it("asks the tree of the store's first type, which the store page noted first", async () => {
-    const { shared, browser, nav, asked, answerLast } = await entered();
+  it.each([
+    ["in page order", false],
+    ["with the browser built first", true],
+  ])("asks the tree of the store's first type, noted as typeid0 (%s)", async (_order, browserFirst) => {
+    const { shops, browser, nav, asked, answerLast } = await entered(browserFirst);
     expect(nav.front.value).toBe("store_category");
     expect(asked()).toEqual(["goodsClassifyView.service?type=qryGoodsType&storeId=101"]);
     await answerLast({
@@ -90,32 +92,32 @@ describe("the category browser", () => {
         { goodsTypeId: "1012", goodsTypeName: "零食" },
       ],
     });
-    expect(shared.typeid0.value).toBe("1011");
+    expect(shops.typeid0.value).toBe("1011");
     expect(asked()[1]).toBe("goodsClassifyView.service?type=qryClassSubByTypeId&goodsTypeId=1011");
     await answerLast({ result: [{ goodsclassName: "茶饮", goodsSub: [] }] });
     expect(browser.goodsClass.value).toEqual([{ goodsclassName: "茶饮", goodsSub: [] }]);
     browser.changeClass(1);
-    expect([shared.isActive.value, asked()[2]]).toEqual([
+    expect([shops.isActive.value, asked()[2]]).toEqual([
       1,
       "goodsClassifyView.service?type=qryClassSubByTypeId&goodsTypeId=1012",
     ]);
   });
 
   it("entering again selects the first row; a store without types empties the browser", async () => {
-    const { shared, store, browser, sent, answerLast } = await entered();
+    const { shops, store, browser, sent, answerLast } = await entered();
     await answerLast({ result: [{ goodsTypeId: "1011", goodsTypeName: "饮品" }] });
     await answerLast({ result: [{ goodsclassName: "茶饮", goodsSub: [] }] });
     browser.changeClass(0);
-    shared.isActive.value = 3;
+    shops.isActive.value = 3;
     store.category("102");
-    expect(shared.isActive.value).toBe(0);
+    expect(shops.isActive.value).toBe(0);
     await answerLast({ result: [] });
     expect([browser.goodsType.value, browser.goodsClass.value]).toEqual([[], []]);
     expect(sent).toHaveLength(4);
   });
 
   it("answers that hold a record where a list belongs change nothing on either page", async () => {
-    const { shared, store, browser, clients, answerLast } = await entered();
+    const { shops, store, browser, clients, answerLast } = await entered();
     await answerLast({ result: [{ goodsTypeId: "1011", goodsTypeName: "饮品" }] });
     await answerLast({ result: [{ goodsclassName: "茶饮", goodsSub: { 0: "x" } }] });
     expect(browser.goodsClass.value).toEqual([{ goodsclassName: "茶饮", goodsSub: [] }]);
@@ -131,7 +133,7 @@ describe("the category browser", () => {
     await answerLast({ result: "奶" });
     expect(browser.goodsType.value).toEqual([{ goodsTypeId: "1011", goodsTypeName: "饮品" }]);
     expect(browser.goodsClass.value).toEqual([{ goodsclassName: "茶饮", goodsSub: [] }]);
-    expect([shared.storeName.value, shared.storeList.value]).toEqual(["一号店", [goods("茶")]]);
+    expect([shops.storeName.value, shops.storeList.value]).toEqual(["一号店", [goods("茶")]]);
   });
 
   it.each([
@@ -146,7 +148,7 @@ describe("the category browser", () => {
   });
 
   it("a level-3 entry looks its store up itself and returns to the store page with the arrow it had", async () => {
-    const { nav, browser, asked, answerLast, shared } = setup();
+    const { nav, browser, asked, answerLast, shops } = setup();
     nav.openPanel("store_html", undefined, "storeToSearch");
     nav.openPanel("store_category");
     browser.goStoreCategory("101", "10111");
@@ -156,6 +158,6 @@ describe("the category browser", () => {
     await answerLast({ result: { storeId: "101", storeName: "一号店" } });
     expect(asked()[1]).toBe("goodsView.service?type=getGoodsBySubId&storeId=101&subId=10111");
     await answerLast({ result: [goods("茶")] });
-    expect([shared.storeName.value, shared.storeList.value.length]).toEqual(["一号店", 1]);
+    expect([shops.storeName.value, shops.storeList.value.length]).toEqual(["一号店", 1]);
   });
 });

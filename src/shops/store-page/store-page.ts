@@ -1,7 +1,6 @@
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { Clients } from "../../app/clients";
 import type { AppEvents } from "../../app/events";
-import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import { GetCategory } from "../catalogue/catalogue-category-clients";
 import {
@@ -16,21 +15,28 @@ import {
 } from "../catalogue/catalogue-goods-clients";
 import type { GoodsRecord, Id, NoticeRecord } from "../catalogue/catalogue-records";
 
-export type StorePageShared = Pick<
-  SharedState,
-  "storeList" | "storeName" | "storeId" | "activeCount" | "isActive" | "typeid0" | "operations"
->;
+/** The store shown, written only by the two goods answers; the category browser is opened for `storeId`. */
+interface StoreShown {
+  storeList: Signal<GoodsRecord[]>;
+  storeName: Signal<string>;
+  storeId: Signal<Id | null>;
+}
 
-export interface StorePageDeps {
+interface StorePageDeps {
   clients: Clients;
   events: AppEvents;
   nav: Pick<Navigation, "openPanel">;
-  shared: StorePageShared;
+  shown: StoreShown;
+  /** The category browser's selected level-1 row. */
+  isActive: Signal<number>;
+  /** The cabinet scan. */
+  qrscanner(): void;
 }
 
 export interface StorePageCtrl {
   readonly storeList: ReadonlySignal<GoodsRecord[]>;
   readonly storeName: ReadonlySignal<string>;
+  readonly storeId: ReadonlySignal<Id | null>;
   /** The notices that `showNotice` keeps; the page's two notice lists stay hidden. */
   readonly notices: ReadonlySignal<NoticeRecord[]>;
   /** "店内品类": the category browser of the store shown. */
@@ -38,12 +44,12 @@ export interface StorePageCtrl {
   /** A goods row: the detail requests, whose answers no screen shows. */
   showGoodsDetail(index: number): void;
   showNotice(): void;
-  /** The footer's "扫码": the cabinet scan as installed when tapped. */
+  /** The footer's "扫码": the cabinet scan. */
   scan(): void;
 }
 
 /** `storeView_Ctrl`: shows whichever store goods answer came last; its openers ask for them. */
-export function createStoreViewCtrl({ clients, events, nav, shared }: StorePageDeps): StorePageCtrl {
+export function createStoreViewCtrl({ clients, events, nav, shown, ...deps }: StorePageDeps): StorePageCtrl {
   const goodsList = clients.get(GetGoodsList);
   const storeGoods = clients.get(GetStoreGoods);
   const categories = clients.get(GetCategory);
@@ -53,38 +59,33 @@ export function createStoreViewCtrl({ clients, events, nav, shared }: StorePageD
   events.listen("goodsListOK", () => {
     const answer = goodsList.goodsList_result();
     if (!answer) return;
-    shared.storeList.value = answer.goodsInfo ?? [];
-    shared.storeName.value = answer.storeName;
-    shared.activeCount.value = answer.activeCount;
-    shared.storeId.value = answer.storeId;
+    shown.storeList.value = answer.goodsInfo ?? [];
+    shown.storeName.value = answer.storeName;
+    shown.storeId.value = answer.storeId;
   });
   events.listen("getStoreGoodsOK", () => {
     const answer = storeGoods.getStoreGoods_result();
     if (!answer) return;
-    shared.storeList.value = answer.GoodsList ?? [];
-    shared.storeName.value = answer.storeName;
-    shared.storeId.value = answer.storeId;
-  });
-  // Listens before the category browser does (page order), so the tree is asked for this store's first type.
-  events.listen("GoodsTypeOK", () => {
-    const first = categories.category_result()?.[0];
-    if (first) shared.typeid0.value = first.goodsTypeId;
+    shown.storeList.value = answer.GoodsList ?? [];
+    shown.storeName.value = answer.storeName;
+    shown.storeId.value = answer.storeId;
   });
   events.listen("noticeListOK", () => {
     notices.value = noticeList.noticeList_result() ?? [];
   });
 
   return {
-    storeList: shared.storeList,
-    storeName: shared.storeName,
+    storeList: shown.storeList,
+    storeName: shown.storeName,
+    storeId: shown.storeId,
     notices,
     category(storeId) {
       nav.openPanel("store_category");
-      shared.isActive.value = 0;
+      deps.isActive.value = 0;
       if (storeId !== null) categories.getCategory(storeId);
     },
     showGoodsDetail(index) {
-      const goodsId = shared.storeList.value[index]?.goodsId;
+      const goodsId = shown.storeList.value[index]?.goodsId;
       if (goodsId === undefined) return;
       clients.get(GetGoodsOne).getGoodsOne(goodsId);
       clients.get(GetStoreOne).getStoreOne(goodsId);
@@ -93,11 +94,11 @@ export function createStoreViewCtrl({ clients, events, nav, shared }: StorePageD
       clients.get(GetGoodsParam).getGoodsParam(goodsId);
     },
     showNotice() {
-      const storeId = shared.storeId.value;
+      const storeId = shown.storeId.value;
       if (storeId !== null) noticeList.getNoticeList(storeId);
     },
     scan() {
-      shared.operations.qrscanner();
+      deps.qrscanner();
     },
   };
 }
