@@ -1,7 +1,6 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
 import { startHomeRequests } from "../shops";
-import { readStoredUser } from "../signin";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
 import { createCustomers } from "./customer";
@@ -23,6 +22,7 @@ import { Shell } from "./shell/Shell";
 import { createStatusBoxes } from "./shell/status-box";
 import { bindTapGuard, createTapGuard } from "./shell/tap-guard";
 import { createStorage } from "./storage";
+import { readStoredUser } from "./user-record";
 import { type BuiltPage, buildPage } from "./wiring";
 
 function whenPageReady(run: () => void): void {

@@ -1,6 +1,6 @@
 import { type Signal, signal } from "@preact/signals";
 import type { XmppConnection } from "../platform/xmpp";
-import type { UserRecord } from "../signin/user-record";
+import type { UserRecord } from "./user-record";
 
 /** What is app-wide by nature: the signed-in user and the push connection. Features own the rest. */
 export interface SharedState {

@@ -1,7 +1,7 @@
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Navigation } from "../app/shell/navigation";
 import type { Storage } from "../app/storage";
-import { readStoredUser } from "../signin/user-record";
+import { readStoredUser } from "../app/user-record";
 
 export type HeaderAvatar = "msg-circle-id" | "msg-circle-id2";
 

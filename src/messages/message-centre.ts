@@ -2,7 +2,7 @@ import type { CustomerId } from "../app/customer";
 import type { AppEvents } from "../app/events";
 import type { Dialogs } from "../app/shell/dialogs";
 import type { Storage } from "../app/storage";
-import { readStoredUser } from "../signin/user-record";
+import { readStoredUser } from "../app/user-record";
 import { KIND_CART, type MessageId, type MessageLists, takeAll, takeUnread } from "./message-lists";
 import { colourAllRings, RING_UP, type Rings } from "./rings";
 import { OP_ALL, OP_DELETE, OP_MARK_READ, OP_UNREAD, type UserMessageInfo } from "./user-message-client";

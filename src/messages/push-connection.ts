@@ -1,8 +1,8 @@
 import type { Signal } from "@preact/signals";
 import type { StatusBox } from "../app/shell/status-box";
 import type { Storage } from "../app/storage";
+import { readStoredUser, type UserRecord } from "../app/user-record";
 import type { Xmpp, XmppConnection, XmppMessage, XmppStatus } from "../platform/xmpp";
-import { readStoredUser, type UserRecord } from "../signin/user-record";
 import type { MessageCentre } from "./message-centre";
 import type { MessageLists } from "./message-lists";
 import { colourAllRings, RING_DOWN, RING_UNREAD, RING_UP, type Rings } from "./rings";

@@ -1,5 +1,5 @@
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import type { GoodsRecord } from "../shops/catalogue/catalogue-records";
+import type { GoodsRecord } from "../shops";
 import type { InStoreCart } from "./cart/in-store-cart";
 import type { CheckoutList } from "./orders/cart-groupings";
 import type { Footprint } from "./orders/footprints";

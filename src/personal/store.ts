@@ -2,10 +2,10 @@
 // the actions other features call. Created once, before any screen is built.
 import { computed } from "@preact/signals";
 import type { AppContext } from "../app/context";
+import { readStoredUser } from "../app/user-record";
 import { isNotice, type MessageLists } from "../messages";
 import type { GateGuideCentre } from "../shops";
-import { showStoreAllGood } from "../shops/catalogue/catalogue-goods-clients";
-import { readStoredUser } from "../signin";
+import { showStoreAllGood } from "../shops";
 import { CART_TYPE_IN_STORE, Cart_inStroe } from "./cart/cart-in-store-client";
 import { type CartScreenCtrl, createCartScreenCtrl } from "./cart/cart-screen";
 import { showGoodDeatil } from "./cart/goods-detail-client";

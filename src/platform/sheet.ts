@@ -15,8 +15,10 @@ export interface Sheet {
   close(): void;
 }
 
-/** The cancels of the open sheets, the one opened last at the end. */
-const openSheets: (() => void)[] = [];
+/** Marks an open sheet in the page; the page's open sheets are the state, the one opened last at the end. */
+const OPEN_SHEET = "data-open-sheet";
+/** Asks an open sheet to leave as its cancel does. */
+const CANCEL_EVENT = "sheet-cancel";
 
 export function openSheet(id: string, className: string): Sheet {
   const element = document.createElement("div");
@@ -27,7 +29,8 @@ export function openSheet(id: string, className: string): Sheet {
   const left = new Promise<void>((resolve) => {
     cancel = resolve;
   });
-  openSheets.push(cancel);
+  element.setAttribute(OPEN_SHEET, "");
+  element.addEventListener(CANCEL_EVENT, () => cancel());
   element.addEventListener("click", (event) => {
     if ((event.target as Element).closest(".sheet-cancel")) cancel();
   });
@@ -36,8 +39,6 @@ export function openSheet(id: string, className: string): Sheet {
     left,
     cancel,
     close() {
-      const index = openSheets.lastIndexOf(cancel);
-      if (index >= 0) openSheets.splice(index, 1);
       element.remove();
     },
   };
@@ -53,9 +54,9 @@ export function sheetPart<K extends keyof HTMLElementTagNameMap>(tag: K, classNa
 
 /** Gives the back key to the sheet opened last; false when no sheet is open. */
 export function backKeyToSheet(): boolean {
-  const cancel = openSheets.at(-1);
-  if (!cancel) return false;
-  cancel();
+  const last = [...document.querySelectorAll(`[${OPEN_SHEET}]`)].at(-1);
+  if (!last) return false;
+  last.dispatchEvent(new Event(CANCEL_EVENT));
   return true;
 }
 

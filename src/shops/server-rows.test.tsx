@@ -2,7 +2,7 @@ import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import type { GoodsRecord, ShopListRow, StoreRecord } from "./catalogue/catalogue-records";
 import { GoodsRow } from "./goods-list/GoodsRow";
-import { distanceMeasured } from "./goods-list/row-distance";
+import { createRowDistances } from "./goods-list/row-distance";
 import { GoodsResult, StoreResult } from "./search/ShopSearch";
 import type { ShopSearchCtrl } from "./search/shop-search";
 import { StoreGoodsRow } from "./store-page/StorePage";
@@ -10,7 +10,8 @@ import { StoreGoodsRow } from "./store-page/StorePage";
 afterEach(cleanup);
 
 const RAW = /undefined|null|NaN|\[object Object\]/;
-const ctrl = {} as ShopSearchCtrl;
+const rowDistances = createRowDistances();
+const ctrl = { distanceOf: rowDistances.of } as ShopSearchCtrl;
 
 // Every field a row shows, missing, null or of the wrong type.
 const broken = [
@@ -33,7 +34,12 @@ const broken = [
 
 const rows = {
   "a goods-list row": (row: object) => (
-    <GoodsRow row={row as ShopListRow} onTap={() => {}} onStoreTap={() => {}} />
+    <GoodsRow
+      row={row as ShopListRow}
+      distance={rowDistances.of(row as ShopListRow)}
+      onTap={() => {}}
+      onStoreTap={() => {}}
+    />
   ),
   "a store-page row": (row: object) => <StoreGoodsRow goods={row as GoodsRecord} onTap={() => {}} />,
   "a goods-search row": (row: object) => <GoodsResult row={row as ShopListRow} ctrl={ctrl} index={0} />,
@@ -76,7 +82,7 @@ describe("rows of the goods and store lists", () => {
       const text = () => container.querySelector(label)?.textContent;
       expect(text()).toBe(shown);
       row.distance = 5500;
-      await act(() => distanceMeasured(row));
+      await act(() => rowDistances.measured(row));
       expect(text()).toBe(`${shown}5500米`);
     },
   );

@@ -2,7 +2,7 @@ import { type Signal, signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
 import type { GoodsRecord, Id, RouteTarget, ShopListRow, StoreRecord } from "./catalogue/catalogue-records";
 import { createGetDistance } from "./goods-list/distances";
-import { distanceMeasured } from "./goods-list/row-distance";
+import { createRowDistances, type RowDistances } from "./goods-list/row-distance";
 import { createMainViewCtrl, type HomeMapCtrl } from "./home-map/home-map";
 import type { PositionStore } from "./home-map/stored-position";
 import { createNavigationLookCtrl, type NavigationLookCtrl } from "./route/navigation-look";
@@ -62,6 +62,8 @@ export interface ShopsStore extends ShopSignals {
   home: HomeMapCtrl;
   look: NavigationLookCtrl;
   search: ShopSearchCtrl;
+  /** The walking distances of the goods list's and the search's rows. */
+  rowDistances: RowDistances;
   /** The one gate code of the app, shown by the gate guide, my gate code and the personal centre. */
   gateCode: GateCode;
   /** Empties the code boxes, then fetches and shows a new gate code for the stored user. */
@@ -83,6 +85,7 @@ export interface ShopsStore extends ShopSignals {
 export function createShopsStore(context: AppContext, deps: ShopsDeps): ShopsStore {
   const { platform, settings } = context;
   const signals = createShopSignals();
+  const rowDistances = createRowDistances();
   const gateCode = createGateCode({
     http: context.http,
     apiBase: settings.apiBase,
@@ -112,12 +115,14 @@ export function createShopsStore(context: AppContext, deps: ShopsDeps): ShopsSto
     goodsSearchList: signals.goodsSearchList,
     storeSearchList: signals.storeSearchList,
     shopNavigate,
-    distances: createGetDistance(platform.mapKit.createWalking(), distanceMeasured),
+    distances: createGetDistance(platform.mapKit.createWalking(), rowDistances.measured),
+    distanceOf: rowDistances.of,
     positionStore: deps.positionStore,
   });
 
   return {
     ...signals,
+    rowDistances,
     home,
     look,
     search,

@@ -1,10 +1,11 @@
 import type { AppContext } from "../app/context";
 import { oneAtATime } from "../app/one-at-a-time";
 import { WATCHDOG_MS } from "../app/shell/status-box";
+import { userRecordOf } from "../app/user-record";
 import { bindingPictureOf, keepProfile, type OpenAccount } from "./open-profiles";
 import type { RoadsInProgress } from "./ostyle-roads";
 import { createPhoneCodeForm } from "./phone-code-form";
-import { isRefusal, userRecordOf } from "./signin-answers";
+import { isRefusal } from "./signin-answers";
 import { DoConfirm, GetVerify } from "./signin-clients";
 import { completeSignIn } from "./signin-forms";
 

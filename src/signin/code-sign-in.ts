@@ -1,10 +1,11 @@
 import type { AppEvent, AppEvents } from "../app/events";
 import { oneAtATime } from "../app/one-at-a-time";
 import { WATCHDOG_MS } from "../app/shell/status-box";
+import type { UserRecord } from "../app/user-record";
+import { userRecordOf } from "../app/user-record";
 import type { PhoneCodeForm } from "./phone-code-form";
-import { isRefusal, userRecordOf } from "./signin-answers";
+import { isRefusal } from "./signin-answers";
 import type { DoConfirmClient } from "./signin-clients";
-import type { UserRecord } from "./user-record";
 
 interface CodeSignInDeps {
   events: AppEvents;

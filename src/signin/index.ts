@@ -2,6 +2,5 @@
 export { buildBindingScreen } from "./BindingScreen";
 export type { QqProfile, WechatProfile } from "./open-profiles";
 export { buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "./SigninScreens";
-export { isRefusal, userRecordOf } from "./signin-answers";
+export { isRefusal } from "./signin-answers";
 export { createSigninStore, type SigninStore } from "./store";
-export { readStoredUser, type UserRecord } from "./user-record";

@@ -2,6 +2,7 @@ import { type Signal, signal } from "@preact/signals";
 import type { AppContext } from "../app/context";
 import { requestJson } from "../app/http";
 import { type QueryParams, withQuery } from "../app/query";
+import { userRecordOf } from "../app/user-record";
 import {
   keepProfile,
   type OpenAccount,
@@ -12,7 +13,7 @@ import {
   wechatTokenOf,
 } from "./open-profiles";
 import { OstyleInfo } from "./ostyle-info";
-import { isRefusal, userRecordOf } from "./signin-answers";
+import { isRefusal } from "./signin-answers";
 import { DoConfirm, type Party } from "./signin-clients";
 import { completeSignIn } from "./signin-forms";
 

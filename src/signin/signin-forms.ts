@@ -1,9 +1,9 @@
 import type { AppContext } from "../app/context";
 import type { Transition } from "../app/shell/registry";
+import type { UserRecord } from "../app/user-record";
 import { createCodeSignIn } from "./code-sign-in";
 import { createPhoneCodeForm } from "./phone-code-form";
 import { DoConfirm, GetVerify } from "./signin-clients";
-import type { UserRecord } from "./user-record";
 
 export type LoginFormCtrl = ReturnType<typeof createLoginFormCtrl>;
 export type RegisterFormCtrl = ReturnType<typeof createRegisterFormCtrl>;

@@ -16,12 +16,12 @@ import { Shell } from "../app/shell/Shell";
 import { createStatusBoxes } from "../app/shell/status-box";
 import { createTapGuard } from "../app/shell/tap-guard";
 import { createStorage } from "../app/storage";
+import { readStoredUser, type UserRecord } from "../app/user-record";
 import { buildPage } from "../app/wiring";
 import { ADDRESS_LIST, UserAddress } from "../personal/orders/address-client";
 import { personalCustomerData } from "../personal/personal-state";
 import type { PromptAnswer } from "../platform/toast";
 import { completeSignIn } from "../signin/signin-forms";
-import { readStoredUser, type UserRecord } from "../signin/user-record";
 import { createFakeMapKit } from "./fake-map-kit";
 import { createFakeXmpp, type FakeXmpp } from "./fake-xmpp";
 

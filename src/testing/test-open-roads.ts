@@ -6,11 +6,11 @@ import { createServiceClient } from "../app/service-client";
 import { settings } from "../app/settings";
 import { createNavigation } from "../app/shell/navigation";
 import { createStorage } from "../app/storage";
+import { readStoredUser } from "../app/user-record";
 import type { QqSignOnOutcome } from "../platform/qq-sign-on";
 import type { WechatAuthOutcome, WechatAuthRequest } from "../platform/wechat-auth";
 import { createBindingFormCtrl } from "../signin/binding-form";
 import { createOstyleRoads } from "../signin/ostyle-roads";
-import { readStoredUser } from "../signin/user-record";
 import { fakeSignInServers, type Overrides } from "./fake-sign-in-servers";
 
 // The QQ and WeChat roads and the binding form on fake platform layers, answered by fake servers

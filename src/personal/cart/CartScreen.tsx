@@ -2,7 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { listPictureUrl } from "../../app/pictures";
 import { fieldText } from "../../app/server-fields";
 import type { ScreenViews } from "../../app/shell/screen-views";
-import { positionText } from "../../shops/catalogue/catalogue-records";
+import { positionText } from "../../shops";
 import type { CartCheckout } from "../orders/cart-checkout";
 import type { CartNotice, CartScreenCtrl } from "./cart-screen";
 import type { CartItem } from "./in-store-cart";

@@ -1,7 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin";
+import { readStoredUser } from "../../app/user-record";
 import { CART_TYPE_IN_STORE } from "./cart-in-store-client";
 import type { GoodsDetail } from "./goods-detail-client";
 import {

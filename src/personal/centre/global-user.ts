@@ -1,5 +1,5 @@
 import type { Storage } from "../../app/storage";
-import { readStoredUser, type UserRecord } from "../../signin";
+import { readStoredUser, type UserRecord } from "../../app/user-record";
 
 /**
  * The stored user as `globalUser` holds it: a missing picture is filled in memory from the stored

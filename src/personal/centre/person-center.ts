@@ -3,7 +3,7 @@ import type { AppEvents } from "../../app/events";
 import type { SharedState } from "../../app/shared-state";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin";
+import { readStoredUser } from "../../app/user-record";
 import { CART_TYPE_IN_STORE, type CartInStore } from "../cart/cart-in-store-client";
 import type { PersonalCustomerData } from "../personal-state";
 import type { MyAccount } from "../wallet/myaccount";

@@ -2,7 +2,7 @@
 
 import type { ReadonlySignal } from "@preact/signals";
 import type { AppEvents } from "../../app/events";
-import type { GoodsRecord } from "../../shops/catalogue/catalogue-records";
+import type { GoodsRecord } from "../../shops";
 import { CART_TYPE_IN_STORE } from "../cart/cart-in-store-client";
 import type { InStoreCart } from "../cart/in-store-cart";
 import { cartItemsInOrder } from "../cart/in-store-cart";

@@ -2,7 +2,7 @@
 import type { Signal } from "@preact/signals";
 import type { AppContext } from "../../app/context";
 import type { CustomerId } from "../../app/customer";
-import { readStoredPosition } from "../../shops/home-map/stored-position";
+import { readStoredPosition } from "../../shops";
 import { CART_TYPE_OUTSIDE, Cart_OutSide } from "./cart-clients";
 import { createToMyTrace, type Footprint, UserTrace } from "./footprints";
 import { GetAllGraOrderList, getMyGraborder, MY_GRAB_ORDERS } from "./grab-order-clients";

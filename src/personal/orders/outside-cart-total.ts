@@ -1,5 +1,5 @@
 import { type Signal, signal } from "@preact/signals";
-import type { Id } from "../../shops/catalogue/catalogue-records";
+import type { Id } from "../../shops";
 
 /** The outside cart's total and selection, kept app-wide; no screen of the app shows them. */
 export interface OutsideCartTotal {

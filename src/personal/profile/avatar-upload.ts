@@ -3,10 +3,10 @@ import { sameCustomer } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
 import type { Dialogs } from "../../app/shell/dialogs";
 import type { Storage } from "../../app/storage";
+import { readStoredUser, type UserRecord } from "../../app/user-record";
 import type { PictureOptions, Pictures } from "../../platform/pictures";
 import type { Toasts } from "../../platform/toast";
 import type { Uploader, UploadOutcome } from "../../platform/uploader";
-import { readStoredUser, type UserRecord } from "../../signin";
 
 export const UPLOAD_PATH = "/mabu/uploadimage.service";
 const UPLOADED = "上传成功";

@@ -1,8 +1,8 @@
 import { sameCustomer } from "../../app/customer";
 import type { AppEvents } from "../../app/events";
 import type { Storage } from "../../app/storage";
+import { readStoredUser, type UserRecord, userRecordOf } from "../../app/user-record";
 import type { PromptAnswer, Toasts } from "../../platform/toast";
-import { readStoredUser, type UserRecord, userRecordOf } from "../../signin";
 import type { UpdateUserInfo, UpdateUserInfoAnswer } from "./update-user-info";
 
 const NICKNAME_TITLE = "修改昵称";

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../../app/context";
 import type { SharedState } from "../../app/shared-state";
-import type { UserRecord } from "../../signin";
+import type { UserRecord } from "../../app/user-record";
 import { readGlobalUser } from "../centre/global-user";
 import type { PersonalCustomerData } from "../personal-state";
 import { type AvatarUploadDeps, createAvatarUpload } from "./avatar-upload";

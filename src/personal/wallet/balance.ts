@@ -2,7 +2,7 @@ import { computed, type ReadonlySignal } from "@preact/signals";
 import { fieldText } from "../../app/server-fields";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin";
+import { readStoredUser } from "../../app/user-record";
 import type { Account } from "./account-client";
 import type { AccountRecord, MyAccount } from "./myaccount";
 

@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal } from "@preact/signals";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin";
+import { readStoredUser } from "../../app/user-record";
 import { type Account, billEntries } from "./account-client";
 import type { TransactionRecord } from "./transaction-record";
 

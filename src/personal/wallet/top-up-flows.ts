@@ -5,10 +5,10 @@ import type { Http, HttpAnswer, HttpRequest } from "../../app/http";
 import { withQuery } from "../../app/query";
 import { type Showing, WATCHDOG_MS } from "../../app/shell/status-box";
 import type { Storage } from "../../app/storage";
+import { readStoredUser } from "../../app/user-record";
 import type { AlipayPayment } from "../../platform/alipay-payment";
 import type { Toasts } from "../../platform/toast";
 import { WECHAT_CANCEL_REASON, type WechatPayment } from "../../platform/wechat-payment";
-import { readStoredUser } from "../../signin";
 import type { TopUpClients } from "./top-up-clients";
 
 const ALIPAY_PATH = "/ec/aliPayWebview.service";

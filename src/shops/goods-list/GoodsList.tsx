@@ -37,6 +37,7 @@ class GoodsPage extends Component<PageProps> {
           <GoodsRow
             key={index}
             row={row}
+            distance={ctrl.distanceOf(row)}
             onTap={() => ctrl.showStore(offset + index)}
             onStoreTap={() => ctrl.shopNavigate(row)}
           />
@@ -121,7 +122,13 @@ function HiddenTabs({
       <MessageAvatar shared={shared} messages={messages} avatarId="msg-circle-id3" />
       <ul id="allShopList">
         {ctrl.allShopList.value.map((row, index) => (
-          <GoodsRow key={index} row={row} onTap={() => {}} onStoreTap={() => {}} />
+          <GoodsRow
+            key={index}
+            row={row}
+            distance={ctrl.distanceOf(row)}
+            onTap={() => {}}
+            onStoreTap={() => {}}
+          />
         ))}
       </ul>
     </div>

@@ -1,12 +1,20 @@
+import type { ReadonlySignal } from "@preact/signals";
 import { listPictureUrl } from "../../app/pictures";
 import { fieldText } from "../../app/server-fields";
 import { positionText, type ShopListRow } from "../catalogue/catalogue-records";
-import { rowDistance } from "./row-distance";
 
 const MAP_PIN = "img/map/gps1.png";
 
-function StoreLine({ row, onTap }: { row: ShopListRow; onTap(): void }) {
-  const distance = rowDistance(row).value;
+function StoreLine({
+  row,
+  distance: measured,
+  onTap,
+}: {
+  row: ShopListRow;
+  distance: ReadonlySignal<number | undefined>;
+  onTap(): void;
+}) {
+  const distance = measured.value;
   return (
     <p
       class="goods-store-line"
@@ -26,10 +34,13 @@ function StoreLine({ row, onTap }: { row: ShopListRow; onTap(): void }) {
 /** A goods row with its store line: picture, name, place and specification, store and distance, price. */
 export function GoodsRow({
   row,
+  distance,
   onTap,
   onStoreTap,
 }: {
   row: ShopListRow;
+  /** The row's walking distance, as it is measured. */
+  distance: ReadonlySignal<number | undefined>;
   onTap(): void;
   onStoreTap(): void;
 }) {
@@ -45,7 +56,7 @@ export function GoodsRow({
       <div class="goods-row-text">
         <h2 class="goods-name">{fieldText(row.goodsName)}</h2>
         <p class="goods-place">{`${positionText(row)}规格: ${fieldText(row.standard)}`}</p>
-        <StoreLine row={row} onTap={onStoreTap} />
+        <StoreLine row={row} distance={distance} onTap={onStoreTap} />
       </div>
       <div class="goods-row-price">
         <p class="goods-price">{`￥${fieldText(row.goodsPrice)}`}</p>

@@ -9,6 +9,7 @@ import { GetGoodsList } from "../catalogue/catalogue-goods-clients";
 import type { ShopListRow } from "../catalogue/catalogue-records";
 import { createShopViewCtrl } from "./goods-list";
 import type { Poll } from "./poll";
+import { createRowDistances } from "./row-distance";
 
 function setup(signedIn = false) {
   const { http, sent } = fakeHttp();
@@ -26,6 +27,7 @@ function setup(signedIn = false) {
     events,
     nav,
     isBottom: signal(false),
+    distanceOf: createRowDistances().of,
     shopNavigate: () => {},
     clearSearch: cleared,
     storage: { get: <T>() => (signedIn ? ({ id: 7, phone: "13800000001" } as T) : null) },

@@ -3,7 +3,7 @@ import type { Clients } from "../../app/clients";
 import type { AppEvents } from "../../app/events";
 import type { Navigation } from "../../app/shell/navigation";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin";
+import { readStoredUser } from "../../app/user-record";
 import { GetGoodsList } from "../catalogue/catalogue-goods-clients";
 import type { ShopListRow } from "../catalogue/catalogue-records";
 import { GetAllShopList, GetStoreList } from "../catalogue/catalogue-store-clients";
@@ -22,9 +22,13 @@ interface GoodsListDeps {
   /** Empties the search's field and goods found. */
   clearSearch(): void;
   storage: Pick<Storage, "get">;
+  /** Each row's walking distance, as it is measured. */
+  distanceOf(row: ShopListRow): ReadonlySignal<number | undefined>;
 }
 
 export interface GoodsListCtrl {
+  /** Each row's walking distance, as it is measured. */
+  distanceOf(row: ShopListRow): ReadonlySignal<number | undefined>;
   readonly pull: Poll;
   readonly isBottom: ReadonlySignal<boolean>;
   /** The rows of the hidden tab bar's list; nothing shows it. */
@@ -61,6 +65,7 @@ export function createShopViewCtrl(deps: GoodsListDeps): GoodsListCtrl {
 
   return {
     pull,
+    distanceOf: deps.distanceOf,
     isBottom: deps.isBottom,
     allShopList,
     viewLevel,

@@ -10,7 +10,6 @@ import { createGetDistance } from "./distances";
 import { goodsListViews } from "./GoodsList";
 import { createShopViewCtrl } from "./goods-list";
 import { createPoll } from "./poll";
-import { distanceMeasured } from "./row-distance";
 
 /** The text in the goods search's input, owned by the search screen. */
 function goodsSearchText(): string {
@@ -26,7 +25,7 @@ export function buildGoodsList(
   const pull = createPoll({
     http,
     apiBase: settings.apiBase,
-    distances: createGetDistance(platform.mapKit.createWalking(), distanceMeasured),
+    distances: createGetDistance(platform.mapKit.createWalking(), shops.rowDistances.measured),
     positionStore: window.localStorage,
     isBottom: shops.isBottom,
     searchText: goodsSearchText,
@@ -37,6 +36,7 @@ export function buildGoodsList(
     events: context.events,
     nav,
     isBottom: shops.isBottom,
+    distanceOf: shops.rowDistances.of,
     shopNavigate: shops.shopNavigate,
     clearSearch: shops.clearSearch,
     storage: context.storage,

@@ -1,22 +1,30 @@
-import { type Signal, signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { fieldText } from "../../app/server-fields";
 import type { MeasuredRow } from "./distances";
 
-// A row's walking distance as a signal of its own, so a measured row redraws alone.
-const distances = new WeakMap<MeasuredRow, Signal<number | undefined>>();
-
-export function rowDistance(row: MeasuredRow): Signal<number | undefined> {
-  let distance = distances.get(row);
-  if (!distance) {
-    distance = signal(row.distance);
-    distances.set(row, distance);
-  }
-  return distance;
+/** Each row's walking distance as a signal of its own, so a measured row redraws alone. */
+export interface RowDistances {
+  of(row: MeasuredRow): ReadonlySignal<number | undefined>;
+  /** Tells the row's view that `distance` has been set on the row. */
+  measured(row: MeasuredRow): void;
 }
 
-/** Tells the row's view that `distance` has been set on the row. */
-export function distanceMeasured(row: MeasuredRow): void {
-  rowDistance(row).value = row.distance;
+export function createRowDistances(): RowDistances {
+  const distances = new WeakMap<MeasuredRow, Signal<number | undefined>>();
+  const of = (row: MeasuredRow) => {
+    let distance = distances.get(row);
+    if (!distance) {
+      distance = signal(row.distance);
+      distances.set(row, distance);
+    }
+    return distance;
+  };
+  return {
+    of,
+    measured(row) {
+      of(row).value = row.distance;
+    },
+  };
 }
 
 /** The search rows' distance label: the metres once known, and nothing at all before. */

@@ -3,7 +3,7 @@ import { fieldText } from "../../app/server-fields";
 import type { ScreenViews } from "../../app/shell/screen-views";
 import { SuggestionList } from "../../platform/suggestion-list";
 import { positionText, type ShopListRow, type StoreRecord } from "../catalogue/catalogue-records";
-import { metresLabel, rowDistance } from "../goods-list/row-distance";
+import { metresLabel } from "../goods-list/row-distance";
 import type { ShopsStore } from "../store";
 import { SEARCH_SUGGESTIONS, type ShopSearchCtrl, SUGGESTIONS_MAX_HEIGHT } from "./shop-search";
 import "./shop-search.css";
@@ -53,7 +53,7 @@ function SearchHeader({ ctrl }: { ctrl: ShopSearchCtrl }) {
 }
 
 export function GoodsResult({ row, ctrl, index }: { row: ShopListRow; ctrl: ShopSearchCtrl; index: number }) {
-  const distance = rowDistance(row).value;
+  const distance = ctrl.distanceOf(row).value;
   return (
     <li class="goods-result" onClick={() => ctrl.showStore(index)}>
       <img
@@ -94,7 +94,7 @@ export function StoreResult({
   ctrl: ShopSearchCtrl;
   index: number;
 }) {
-  const distance = rowDistance(store).value;
+  const distance = ctrl.distanceOf(store).value;
   return (
     <li class="store-result" onClick={() => ctrl.goStore(index)}>
       <img class="result-picture" src={fieldText(store.storeImage)} alt="" width={60} height={60} />

@@ -10,6 +10,7 @@ import { memoryStore, p, walked } from "../../testing/test-home";
 import { GetGoodsList } from "../catalogue/catalogue-goods-clients";
 import type { ShopListRow, StoreRecord } from "../catalogue/catalogue-records";
 import { createGetDistance } from "../goods-list/distances";
+import { createRowDistances } from "../goods-list/row-distance";
 import { createShopSearchCtrl } from "./shop-search";
 
 const STORED = { locationLat: "23.1", locationLng: "113.2" };
@@ -25,7 +26,8 @@ function setup(position: Record<string, string> = STORED) {
   };
   const routes: unknown[][] = [];
   const { kit, walking } = createFakeMapKit();
-  const distances = createGetDistance(kit.createWalking());
+  const rowDistances = createRowDistances();
+  const distances = createGetDistance(kit.createWalking(), rowDistances.measured);
   const positionStore = memoryStore(position);
   const ctrl = createShopSearchCtrl({
     clients,
@@ -34,6 +36,7 @@ function setup(position: Record<string, string> = STORED) {
     ...shops,
     shopNavigate: (...args) => routes.push(args),
     distances,
+    distanceOf: rowDistances.of,
     positionStore,
   });
   const answer = async (index: number, json: unknown) => {

@@ -1,4 +1,4 @@
-import { computed, type Signal, signal } from "@preact/signals";
+import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { Clients } from "../../app/clients";
 import type { AppEvents } from "../../app/events";
 import type { Navigation } from "../../app/shell/navigation";
@@ -33,6 +33,8 @@ interface ShopSearchDeps {
   shopNavigate(row: ShopListRow | StoreRecord, kind: "search"): void;
   /** Walking metres to each row's store, measured as the goods list measures its pages. */
   distances: GetDistance;
+  /** Each row's walking distance, as it is measured. */
+  distanceOf(row: MeasuredRow): ReadonlySignal<number | undefined>;
   positionStore: PositionStore;
 }
 
@@ -86,6 +88,7 @@ export function createShopSearchCtrl({ clients, events, nav, ...deps }: ShopSear
   }
 
   return {
+    distanceOf: deps.distanceOf,
     goodsSearchList,
     storeSearchList,
     mode,

@@ -1,8 +1,8 @@
 import { oneAtATime } from "../../app/one-at-a-time";
 import type { Storage } from "../../app/storage";
+import { readStoredUser } from "../../app/user-record";
 import type { QrScanner } from "../../platform/qr-scanner";
 import type { XmppConnection } from "../../platform/xmpp";
-import { readStoredUser } from "../../signin";
 import { openMessageBody, parseCabinetLabel } from "./cabinet-label";
 
 interface CabinetScanDeps {

@@ -4,7 +4,7 @@ import { oneAtATime } from "../../app/one-at-a-time";
 import { withQuery } from "../../app/query";
 import { WATCHDOG_MS } from "../../app/shell/status-box";
 import type { Storage } from "../../app/storage";
-import { readStoredUser } from "../../signin";
+import { readStoredUser } from "../../app/user-record";
 
 export const GATE_TIP_AT_START = "请将此二维码对准闸口机，扫码进店";
 export const GATE_TIP_RESET = "请将此二维码对准闸口机，扫码进店。";
