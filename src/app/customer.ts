@@ -12,7 +12,7 @@ export function sameCustomer(a: unknown, b: unknown): boolean {
 }
 
 /** Makes a customer's own instance of something: their lists, a road in progress, form inputs. */
-export type CustomerPart<T> = () => T;
+type CustomerPart<T> = () => T;
 
 /** Everything that belongs to one signed-in customer; replaced whole when the customer changes. */
 export interface CustomerScope {

@@ -3,7 +3,7 @@
  * before anything provided it is a wiring fault: it throws in development and tests, and in a
  * release build it is reported once and does nothing, so that a tap never ends in an uncaught error.
  */
-export interface Needed<A extends unknown[], R> {
+interface Needed<A extends unknown[], R> {
   (...args: A): R | undefined;
   provide(action: (...args: A) => R): void;
 }

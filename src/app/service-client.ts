@@ -71,7 +71,7 @@ export interface ServiceClient {
   settled(seq: number): Promise<void>;
 }
 
-export function takeResult<T>(answer: Record<string, unknown>): T {
+function takeResult<T>(answer: Record<string, unknown>): T {
   return answer.result as T;
 }
 
