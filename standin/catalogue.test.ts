@@ -107,6 +107,10 @@ describe("store endpoint", () => {
       "码布自助店（天河北店）",
       "码布优选（天河公园店）",
     ]);
+    // Its picture is shown at the address given: the image service's shop front of the branch.
+    expect(stores[0].storeImage).toBe(
+      `http://127.0.0.1:7080/mabu/resource/image.service?imageUrl=${encodeURIComponent("store/天河城店.png")}`,
+    );
   });
 
   test("tests start empty, and the control endpoint brings the demo catalogue until the reset", async () => {

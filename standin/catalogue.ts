@@ -8,6 +8,8 @@ import {
   emptyCatalogue,
 } from "./demo-data/catalogue";
 import type { DemoStore } from "./demo-data/stores";
+import { IMAGE_PATH } from "./images";
+import { PORTS } from "./ports";
 import type { Query, Routes, StandinAnswer } from "./router";
 
 export const STORE_VIEW = "/ec/public/storeView.service";
@@ -27,11 +29,20 @@ function whole(query: Query, name: string, fallback: number): number {
 }
 const result = (value: unknown): StandinAnswer => ({ json: { result: value } });
 
-export function storeRecord(store: DemoStore) {
+// The search shows a store's picture at the address it is given. A store picture kept as a path of
+// the image service ("store/…", drawn there as a shop front) is given as its address on that service,
+// on the host the request was sent to; any other value is given as kept.
+function storePicture(storeImage: string, host: string | undefined): string {
+  if (!storeImage.startsWith("store/") || host === undefined) return storeImage;
+  const hostname = host.replace(/:\d+$/, "");
+  return `http://${hostname}:${PORTS.images}${IMAGE_PATH}?imageUrl=${encodeURIComponent(storeImage)}`;
+}
+
+export function storeRecord(store: DemoStore, host: string | undefined) {
   return {
     storeId: store.storeId,
     storeName: store.storeName,
-    storeImage: store.storeImage,
+    storeImage: storePicture(store.storeImage, host),
     storeLocation: store.storeLocation,
     noticeNum: store.noticeNum,
     mark: store.mark,
@@ -116,15 +127,17 @@ export function registerCatalogue(routes: Routes, demo: boolean): void {
         : catalogue.stores;
     return result(slice(rowsOf(stores), whole(query, "page", 0), whole(query, "queryCount", 10)));
   });
-  routes.on(STORE_VIEW, "getStoreByMark", ({ query }) => {
+  routes.on(STORE_VIEW, "getStoreByMark", ({ query, headers }) => {
     const store = catalogue.stores.find((candidate) => candidate.mark === text(query, "mark"));
-    return result(store ? storeRecord(store) : null);
+    return result(store ? storeRecord(store, headers.host) : null);
   });
-  routes.on(STORE_VIEW, "searchGoods", ({ query }) => {
+  routes.on(STORE_VIEW, "searchGoods", ({ query, headers }) => {
     const wanted =
       text(query, "searchType") === "store" ? text(query, "storeName") : text(query, "searchContent");
     if (text(query, "searchType") === "store") {
-      const stores = catalogue.stores.filter((store) => store.storeName.includes(wanted)).map(storeRecord);
+      const stores = catalogue.stores
+        .filter((store) => store.storeName.includes(wanted))
+        .map((store) => storeRecord(store, headers.host));
       return result(
         slice(stores, whole(query, "page", 0) * whole(query, "queryCount", 5), whole(query, "queryCount", 5)),
       );
@@ -137,18 +150,23 @@ export function registerCatalogue(routes: Routes, demo: boolean): void {
       totalPage: Math.ceil(rows.length / count),
     });
   });
-  routes.on(STORE_VIEW, "qryStoreInfo", ({ query }) => {
+  routes.on(STORE_VIEW, "qryStoreInfo", ({ query, headers }) => {
     const store = storeOf(text(query, "storeId"));
     if (!store) return result(null);
     const goods = goodsOfStore(store.storeId);
     const limit = whole(query, "limit", 10);
-    return result({ ...storeRecord(store), goods: slice(goods, whole(query, "page", 0) * limit, limit) });
+    return result({
+      ...storeRecord(store, headers.host),
+      goods: slice(goods, whole(query, "page", 0) * limit, limit),
+    });
   });
-  routes.on(STORE_VIEW, "getStoreOne", ({ query }) => {
+  routes.on(STORE_VIEW, "getStoreOne", ({ query, headers }) => {
     const store = storeOf(text(query, "storeId"));
-    return result(store ? storeRecord(store) : null);
+    return result(store ? storeRecord(store, headers.host) : null);
   });
-  routes.on(STORE_VIEW, "qryAllStore", () => result(catalogue.stores.map(storeRecord)));
+  routes.on(STORE_VIEW, "qryAllStore", ({ headers }) =>
+    result(catalogue.stores.map((store) => storeRecord(store, headers.host))),
+  );
   routes.on(STORE_VIEW, "addStore", ({ query }) => {
     const mark = text(query, "mark");
     if (mark === "" || catalogue.stores.some((store) => store.mark === mark)) return result("0");
@@ -173,10 +191,10 @@ export function registerCatalogue(routes: Routes, demo: boolean): void {
   routes.on(GOODS_VIEW, "qryGoodsByGoodsId", ({ query }) =>
     result(catalogue.goods.find((goods) => goods.goodsId === text(query, "goodsId")) ?? null),
   );
-  routes.on(GOODS_VIEW, "qryStoreOne", ({ query }) => {
+  routes.on(GOODS_VIEW, "qryStoreOne", ({ query, headers }) => {
     const goods = catalogue.goods.find((candidate) => candidate.goodsId === text(query, "goodsId"));
     const store = goods && storeOf(goods.storeId);
-    return result(store ? storeRecord(store) : null);
+    return result(store ? storeRecord(store, headers.host) : null);
   });
   routes.on(GOODS_VIEW, "getGoodsBySubId", ({ query }) =>
     result(

@@ -11,7 +11,7 @@ export function routeTestKit(port: number) {
     body,
     rawBody: "",
     bytes: Buffer.alloc(0),
-    headers: {},
+    headers: { host: `127.0.0.1:${port}` },
     port,
   });
   /** GET path?query; every value a text or a list of texts. */

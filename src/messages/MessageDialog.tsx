@@ -59,7 +59,7 @@ function CartMessageRow({
 function PaymentMessageRow({ message, ctrl }: { message: MessageRecord; ctrl: MessageDialogCtrl }) {
   return (
     <li class="msg-item" onClick={ctrl.circleToPay}>
-      <img class="msg-item-picture" src="img/personal/logo-zm01.png" alt="" />
+      <img class="msg-item-picture" src="img/logo-zm01.png" alt="" />
       <p class="msg-item-text">{message.storeName}</p>
       <div class="msg-item-side">
         <p>{message.createTime}</p>

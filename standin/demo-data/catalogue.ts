@@ -127,8 +127,7 @@ function storeCatalogue(store: DemoStore, storeIndex: number, catalogue: Catalog
           goodsclassId,
           subclassificationId,
           subclassificationName: name,
-          // One category of each store has no picture, so the placeholder shows somewhere.
-          classImage: c === 0 && s === 1 ? "" : `category/${name}.png`,
+          classImage: `category/${name}.png`,
           storeId: store.storeId,
         });
       });

@@ -15,6 +15,11 @@ export interface DemoStore {
   noticeNum: number;
 }
 
+/** The branch in a store's name: "体育中心店" of "码布自助店（体育中心店）". */
+function branchOf(storeName: string): string {
+  return /（(.+)）/.exec(storeName)?.[1] ?? storeName;
+}
+
 function store(
   number: number,
   storeName: string,
@@ -33,8 +38,8 @@ function store(
     longitude,
     latitude,
     storeLocation,
-    // The search shows a store's picture at the address given: here one the app itself carries.
-    storeImage: "img/MABU_store.webp",
+    // A shop front the image service draws, with the branch's name on its awning.
+    storeImage: `store/${branchOf(storeName)}.png`,
     noticeNum,
   };
 }

@@ -39,7 +39,10 @@ describe("the push road", () => {
     await new ScreenPage(app.page, "main").waitActive();
     await view.homeAvatar.tap();
     await app.page.locator("#msgpay_row").tap();
-    await app.page.locator("#listmsg_pay_view .msg-item").first().tap();
+    // A payment row carries the app's logo, not the placeholder avatar.
+    const payRow = app.page.locator("#listmsg_pay_view .msg-item").first();
+    expect(await payRow.locator("img").getAttribute("src")).toBe("img/logo-zm01.png");
+    await payRow.tap();
     const bill = await new ScreenPage(app.page, "bill").waitActive();
     expect(await bill.shownBackButton.getAttribute("id")).toBe("billToMain");
   });

@@ -43,6 +43,27 @@ describe("route dialog", () => {
     expect(walk.query.origin).toEqual(["113.3242,23.1353"]);
   });
 
+  test("the card lies below the shrunk header and reaches the map, with buttons a finger can hit", async () => {
+    const { app, home } = await homeWithStores();
+    await walkingAnswer(50);
+    const dialog = await home.tapMarker("测试店1");
+    await expect.poll(() => home.headerHeight()).toBe(44);
+    const box = (selector: string) =>
+      app.page
+        .locator(selector)
+        .boundingBox()
+        .then((found) => found!);
+    // Once the slide-in has ended, the card starts where the header ends and the map where the card ends.
+    await expect
+      .poll(async () => (await box("#modal-7 .dl_card")).y)
+      .toBe((await box("#main_header")).height);
+    const card = await box("#modal-7 .dl_card");
+    expect(card.y + card.height).toBeGreaterThanOrEqual((await box("#container")).y);
+    for (const button of [dialog.browseButton, dialog.scanInButton]) {
+      expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test("a map tap closes the dialog, restores the layout and places the stores again", async () => {
     const { app, home } = await homeWithStores();
     await walkingAnswer(300);

@@ -80,6 +80,16 @@ describe("the goods list and store page with wrong, failed and empty answers", (
     await expect.poll(() => list.rows.count()).toBeGreaterThan(0);
     await list.storeLine(0).tap();
     await expect.poll(() => app.page.locator(".toast").innerText()).toBe("无法获取您的位置，请开启定位");
+    // On one line, in the middle of the screen.
+    const tip = (await app.page.locator(".toast").boundingBox())!;
+    const lineHeight = await app.page.locator(".toast").evaluate((element) => {
+      const style = getComputedStyle(element);
+      return (
+        element.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom)
+      );
+    });
+    expect(lineHeight).toBeLessThan(30);
+    expect(Math.round(tip.y + tip.height / 2)).toBe(Math.round(app.page.viewportSize()!.height / 2));
     expect(await app.activePanel()).toBe("shop_html");
     expect(await list.storeLine(0).locator(".goods-distance").innerText()).toBe("米");
   });

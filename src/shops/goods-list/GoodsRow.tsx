@@ -55,7 +55,10 @@ export function GoodsRow({
       />
       <div class="goods-row-text">
         <h2 class="goods-name">{fieldText(row.goodsName)}</h2>
-        <p class="goods-place">{`${positionText(row)}规格: ${fieldText(row.standard)}`}</p>
+        <p class="goods-place">
+          <span class="goods-position">{positionText(row)}</span>
+          {`规格: ${fieldText(row.standard)}`}
+        </p>
         <StoreLine row={row} distance={distance} onTap={onStoreTap} />
       </div>
       <div class="goods-row-price">

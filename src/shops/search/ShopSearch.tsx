@@ -65,7 +65,10 @@ export function GoodsResult({ row, ctrl, index }: { row: ShopListRow; ctrl: Shop
       />
       <div class="result-text">
         <h2 class="result-name">{fieldText(row.goodsName)}</h2>
-        <p class="result-detail">{`${positionText(row)}规格: ${fieldText(row.standard)}`}</p>
+        <p class="result-detail">
+          <span class="goods-position">{positionText(row)}</span>
+          {`规格: ${fieldText(row.standard)}`}
+        </p>
         <p
           class="goods-result-store"
           onClick={(event) => {
