@@ -1,40 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { createClients } from "../app/clients";
-import type { AppContext, Platform } from "../app/context";
-import { createEvents } from "../app/events";
-import { createServiceClient } from "../app/service-client";
-import { settings } from "../app/settings";
-import { createSharedState } from "../app/shared-state";
-import { createDialogs } from "../app/shell/dialogs";
-import { createNavigation } from "../app/shell/navigation";
-import { createStatusBoxes } from "../app/shell/status-box";
+import type { Platform } from "../app/context";
 import { createMessageLists } from "../messages";
 import { fakeHttp, ok, settle } from "../testing/fake-http";
-import { testCustomers } from "../testing/test-customers";
+import { createTestContext } from "../testing/test-context";
 import { createPersonalStore } from "./store";
 
 function storeOf(signedIn: boolean) {
   window.localStorage.clear();
-  const customers = testCustomers();
-  if (signedIn) customers.storage.set("aboutUser", { id: 7, phone: "13800000007" });
   const { http, sent } = fakeHttp();
-  const events = createEvents();
-  const service = createServiceClient(http, events, settings.apiBase, customers);
-  const dialogs = createDialogs();
-  const context: AppContext = {
-    settings,
-    storage: customers.storage,
-    customers,
-    events,
-    shared: createSharedState(),
-    http,
-    service,
-    clients: createClients(service),
-    nav: createNavigation("main"),
-    dialogs,
-    statusBoxes: createStatusBoxes(dialogs),
-    platform: { toasts: { toast: vi.fn() } } as unknown as Platform,
-  };
+  const context = createTestContext(http, { toasts: { toast: vi.fn() } } as unknown as Platform);
+  if (signedIn) context.storage.set("aboutUser", { id: 7, phone: "13800000007" });
   const connect = vi.fn();
   const lists = createMessageLists();
   const store = createPersonalStore(context, { connect, toMyqrcode: vi.fn(), messageLists: () => lists });

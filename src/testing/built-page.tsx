@@ -1,22 +1,12 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
-import { createClients } from "../app/clients";
-import type { AppContext, Platform } from "../app/context";
-import { createCustomers } from "../app/customer";
-import { createEvents } from "../app/events";
+import type { Platform } from "../app/context";
 import type { Http, HttpAnswer, HttpRequest } from "../app/http";
-import { createServiceClient } from "../app/service-client";
-import { settings } from "../app/settings";
-import { createSharedState } from "../app/shared-state";
-import { createDialogs } from "../app/shell/dialogs";
 import { createFrameSchedule } from "../app/shell/frame-schedule";
-import { createNavigation } from "../app/shell/navigation";
 import { createNetTip } from "../app/shell/net-tip";
 import type { DialogId, PanelId } from "../app/shell/registry";
 import { Shell } from "../app/shell/Shell";
-import { createStatusBoxes } from "../app/shell/status-box";
 import { createTapGuard } from "../app/shell/tap-guard";
-import { createStorage } from "../app/storage";
-import { readStoredUser, type UserRecord } from "../app/user-record";
+import type { UserRecord } from "../app/user-record";
 import { buildPage } from "../app/wiring";
 import { ADDRESS_LIST, UserAddress } from "../personal/orders/address-client";
 import { personalCustomerData } from "../personal/personal-state";
@@ -24,6 +14,7 @@ import type { PromptAnswer } from "../platform/toast";
 import { completeSignIn } from "../signin/signin-forms";
 import { createFakeMapKit } from "./fake-map-kit";
 import { createFakeXmpp, type FakeXmpp } from "./fake-xmpp";
+import { createTestContext } from "./test-context";
 
 // The real page, built and drawn by the real wiring, for tests that follow a customer across
 // screens. Only HTTP, XMPP and the phone's facilities are fakes; storage, events, the customer
@@ -113,32 +104,6 @@ function fakePlatform(xmpp: FakeXmpp, given: Partial<Platform>) {
     ...given,
   };
   return { platform, toasts, prompts };
-}
-
-/**
- * The one place a test builds the whole app's context: when the context's shape changes, this is
- * what follows it.
- */
-function createTestContext(http: Http, platform: Platform): AppContext {
-  const events = createEvents();
-  const storage = createStorage(window.localStorage);
-  const customers = createCustomers(storage, () => readStoredUser(storage)?.id ?? null);
-  const service = createServiceClient(http, events, settings.apiBase, customers);
-  const dialogs = createDialogs();
-  return {
-    settings,
-    storage: customers.storage,
-    customers,
-    events,
-    shared: createSharedState(),
-    http,
-    service,
-    clients: createClients(service),
-    nav: createNavigation("main"),
-    dialogs,
-    statusBoxes: createStatusBoxes(dialogs),
-    platform,
-  };
 }
 
 /** Lets answers given so far, and the redraws they cause, come through. */
