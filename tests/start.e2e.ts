@@ -27,6 +27,18 @@ describe("start-up", () => {
     expect(await app.page.locator("#forwordToShop").innerText()).toBe("商品列表");
   });
 
+  test("the root font size is the screen's width / 15 before any module runs, and follows a resize", async () => {
+    const app = await openApp({
+      ready: false,
+      onPage: (page) => page.context().route(/\.js$/, (route) => route.abort()),
+    });
+    await app.page.locator("#mainview.active").waitFor();
+    const rootFontSize = () => app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    expect(Number.parseFloat(await rootFontSize())).toBeCloseTo(412 / 15, 2);
+    await app.page.setViewportSize({ width: 360, height: 700 });
+    await expect.poll(rootFontSize).toBe("24px");
+  });
+
   test("the home header shows its title once", async () => {
     const app = await openApp();
     expect(await app.page.locator("#mainview h1").allInnerTexts()).toEqual(["Mabu Shop"]);

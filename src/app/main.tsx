@@ -17,7 +17,7 @@ import { createFrameSchedule } from "./shell/frame-schedule";
 import { afterNextPaint, afterWaitingTasks } from "./shell/idle";
 import { createNavigation } from "./shell/navigation";
 import { createNetTip } from "./shell/net-tip";
-import { applyPageOptions, keepRootFontSize, readStartOptions } from "./shell/page-start";
+import { applyPageOptions, readStartOptions } from "./shell/page-start";
 import { Shell } from "./shell/Shell";
 import { createStatusBoxes } from "./shell/status-box";
 import { bindTapGuard, createTapGuard } from "./shell/tap-guard";
@@ -35,7 +35,7 @@ function whenPageReady(run: () => void): void {
 const headStart = createHeadStart(browserHttp, navigator.geolocation, window.mabuEarlyPosition);
 startHomeRequests(headStart, { base: settings.mapService, key: settings.mapKey }, settings.mapTableId);
 
-// While the page loads: start options, tap guard, back key, device ready, root font size.
+// While the page loads: start options, tap guard, back key, device ready.
 const options = readStartOptions(window.location);
 const platform = createBrowserPlatform(headStart);
 const nav = createNavigation(options.startPanel);
@@ -53,7 +53,6 @@ platform.device.onBackKey(
 );
 const netTip = createNetTip(dialogs);
 listenForDeviceReady(platform.device, netTip);
-keepRootFontSize(window);
 
 // The early answers (the position at least) are taken before the page is built, so their
 // requests go out while it is.
