@@ -48,7 +48,7 @@ export function renderHead(): string {
 export function renderStartFrame(): string {
   const dialogs = createDialogs();
   const shared = createSharedState();
-  const page = {
+  const built = signal({
     screens: {
       [START_PANEL]: homeViews(
         stillHome,
@@ -59,8 +59,7 @@ export function renderStartFrame(): string {
     },
     dialogs: {},
     pageWide: [() => <RingStyle rings={createRings()} />],
-    ready: Promise.resolve(),
-  };
+  });
   const parts = {
     netTip: createNetTip(dialogs),
     tapGuard: createTapGuard(),
@@ -69,7 +68,7 @@ export function renderStartFrame(): string {
   return renderToString(
     <Shell
       context={{ nav: createNavigation(START_PANEL), dialogs, statusBoxes: createStatusBoxes(dialogs) }}
-      page={page}
+      built={built}
       parts={parts}
     />,
   );
