@@ -85,4 +85,13 @@ describe("start-up", () => {
     expect(await app.activePanel()).toBe("personalcenter");
     expect(app.consoleErrors).toEqual([]);
   });
+
+  test.each([
+    ["with stores drawn", undefined],
+    ["with no position, so no store to draw", null],
+  ] as const)("%s, a stored customer's start asks their balance with no input", async (_case, position) => {
+    const app = await openApp({ position, storage: { aboutUser: { id: 7, phone: "13800000007" } } });
+    await app.standins.waitForRequests({ path: "/ec/accountView.service" });
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

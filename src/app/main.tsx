@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
+import { firstMarkerPaint } from "../platform/map-kit";
 import { startHomeRequests } from "../shops";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
@@ -96,8 +97,9 @@ function startPage(): void {
 
 function drawPage(context: AppContext, page: BuiltPage): void {
   const frames = createFrameSchedule();
-  // The other controllers are built once the home screen is ready, or at once when an input or a
-  // change of screen comes first; their screens' frames follow once the start has been painted.
+  // The other controllers are built once the home map's first markers are painted (or the home
+  // screen is ready with none), or at once when an input or a change of screen comes first; their
+  // screens' frames follow once the start has been painted.
   const buildRest = runBeforeFirstInput(window, context.nav.front, () => {
     page.buildRest();
     afterNextPaint(() => frames.drawWhenIdle());
@@ -110,6 +112,6 @@ function drawPage(context: AppContext, page: BuiltPage): void {
   void page.ready.then(() => {
     document.documentElement.dataset.appReady = "true";
     performance.mark("app-ready");
-    afterWaitingTasks(buildRest);
   });
+  void firstMarkerPaint(page.ready).then(() => afterWaitingTasks(buildRest));
 }
