@@ -144,9 +144,9 @@ export const startup: Benchmark = {
       time("baseline first paint", "baseline", "firstPaint"),
       time("app markers painted", "app", "markerPaint"),
       time("baseline markers painted", "baseline", "markerPaint"),
-      paired("ready ratio (median of pairs)", "ready", 1.5),
-      paired("first-paint ratio", "firstPaint", 1.2),
-      paired("marker-paint ratio", "markerPaint"),
+      paired("ready ratio (median of pairs)", "ready", 1.25),
+      paired("first-paint ratio", "firstPaint", 1.1),
+      paired("marker-paint ratio", "markerPaint", 1.5),
     ];
   },
 };

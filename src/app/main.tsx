@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { createBrowserPlatform } from "../platform/browser";
+import { firstMarkerPaint } from "../platform/map-kit";
 import { startHomeRequests } from "../shops";
 import { createClients } from "./clients";
 import type { AppContext } from "./context";
@@ -11,13 +12,15 @@ import { createServiceClient } from "./service-client";
 import { settings } from "./settings";
 import { createSharedState } from "./shared-state";
 import { createBackKeyHandler } from "./shell/back-key";
+import { runBeforeFirstInput } from "./shell/before-first-input";
 import { listenForDeviceReady } from "./shell/device-events";
 import { createDialogs } from "./shell/dialogs";
 import { createFrameSchedule } from "./shell/frame-schedule";
 import { afterNextPaint, afterWaitingTasks } from "./shell/idle";
 import { createNavigation } from "./shell/navigation";
 import { createNetTip } from "./shell/net-tip";
-import { applyPageOptions, keepRootFontSize, readStartOptions } from "./shell/page-start";
+import { applyPageOptions, readStartOptions } from "./shell/page-start";
+import { START_PANEL } from "./shell/registry";
 import { Shell } from "./shell/Shell";
 import { createStatusBoxes } from "./shell/status-box";
 import { bindTapGuard, createTapGuard } from "./shell/tap-guard";
@@ -35,7 +38,7 @@ function whenPageReady(run: () => void): void {
 const headStart = createHeadStart(browserHttp, navigator.geolocation, window.mabuEarlyPosition);
 startHomeRequests(headStart, { base: settings.mapService, key: settings.mapKey }, settings.mapTableId);
 
-// While the page loads: start options, tap guard, back key, device ready, root font size.
+// While the page loads: start options, tap guard, back key, device ready.
 const options = readStartOptions(window.location);
 const platform = createBrowserPlatform(headStart);
 const nav = createNavigation(options.startPanel);
@@ -53,7 +56,6 @@ platform.device.onBackKey(
 );
 const netTip = createNetTip(dialogs);
 listenForDeviceReady(platform.device, netTip);
-keepRootFontSize(window);
 
 // The early answers (the position at least) are taken before the page is built, so their
 // requests go out while it is.
@@ -63,9 +65,9 @@ whenPageReady(() => afterWaitingTasks(startPage));
 const EARLY_ANSWERS_WAIT_MS = 100;
 
 function startPage(): void {
-  // The framework comes up on the start panel, then the module: start-up routines, then the
-  // controllers in page order (buildPage), and the page is drawn with what they built, over the
-  // start panel's frame that main.html holds from the build.
+  // The framework comes up on the start panel, then the module: start-up routines, then the home
+  // screen's controllers (buildPage), and the page is drawn with what they built, over the start
+  // panel's frame that main.html holds from the build. The other controllers follow (drawPage).
   applyPageOptions(document.body, options);
   const events = createEvents();
   const storage = createStorage();
@@ -86,6 +88,8 @@ function startPage(): void {
     platform,
   };
   const page = buildPage(context);
+  // A start on another screen needs every controller before it is drawn.
+  if (options.startPanel !== START_PANEL) page.buildRest();
   // The early answers, mostly in by now, are taken before the page is drawn, so the home map
   // draws with its stores; a slow answer holds the drawing back for a moment at most.
   void headStart.answered(EARLY_ANSWERS_WAIT_MS).then(() => afterWaitingTasks(() => drawPage(context, page)));
@@ -93,15 +97,21 @@ function startPage(): void {
 
 function drawPage(context: AppContext, page: BuiltPage): void {
   const frames = createFrameSchedule();
+  // The other controllers are built once the home map's first markers are painted (or the home
+  // screen is ready with none), or at once when an input or a change of screen comes first; their
+  // screens' frames follow once the start has been painted.
+  const buildRest = runBeforeFirstInput(window, context.nav.front, () => {
+    page.buildRest();
+    afterNextPaint(() => frames.drawWhenIdle());
+  });
   render(
-    <Shell context={context} page={page} parts={{ netTip, tapGuard, frames }} />,
+    <Shell context={context} built={page.parts} parts={{ netTip, tapGuard, frames }} />,
     document.getElementById("app")!,
   );
-  // The other screens' frames follow once the start has been painted.
-  afterNextPaint(() => frames.drawWhenIdle());
   // Ready means the home screen is shown with its first stores drawn (or nothing to draw).
   void page.ready.then(() => {
     document.documentElement.dataset.appReady = "true";
     performance.mark("app-ready");
   });
+  void firstMarkerPaint(page.ready).then(() => afterWaitingTasks(buildRest));
 }

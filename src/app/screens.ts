@@ -29,12 +29,28 @@ import {
   buildStorePage,
 } from "../shops";
 import { buildBindingScreen, buildLandingScreen, buildLoginScreen, buildRegisterScreen } from "../signin";
+import type { HomeFeatures } from "./features";
 import type { DialogId, PanelId } from "./shell/registry";
 import type { DialogBuilder, ScreenBuilder } from "./shell/screen-views";
 
 // Screens and dialogs with contents of their own. Those not listed are drawn as empty panels.
-export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
+
+/** The home screen, its route dialog and the page-wide parts: built first, from the home features. */
+export const HOME_SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder<HomeFeatures>>> = {
   main: (context, { shops, messages }) => buildHomeScreen(context, shops, messages),
+};
+
+export const HOME_DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder<HomeFeatures>>> = {
+  "modal-7": (context, { shops }) => buildRouteDialog(context, shops),
+};
+
+/** Parts drawn once for the whole page, beside the screens and dialogs. */
+export const PAGE_WIDE_BUILDERS: readonly DialogBuilder<HomeFeatures>[] = [
+  (_context, { messages }) => buildRingStyle(messages),
+];
+
+/** The other screens and dialogs, built once the home screen has started. */
+export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
   searchAddr: (_context, { shops }) => buildAddressSearch(shops),
   shop_html: (context, { shops, messages }) => buildGoodsList(context, shops, messages),
   store_html: (context, { shops, messages }) => buildStorePage(context, shops, messages),
@@ -65,18 +81,12 @@ export const SCREEN_BUILDERS: Partial<Record<PanelId, ScreenBuilder>> = {
 };
 
 export const DIALOG_BUILDERS: Partial<Record<DialogId, DialogBuilder>> = {
-  "modal-7": (context, { shops }) => buildRouteDialog(context, shops),
   cartmsgModal: (context, { messages }) => buildCartNotice(context, messages),
   "modal-3": (context, { messages }) => buildMessageDialog(context, messages),
   "modal-5": (_context, { personal }) => avatarSourceDialog(personal),
 };
 
-/** Parts drawn once for the whole page, beside the screens and dialogs. */
-export const PAGE_WIDE_BUILDERS: readonly DialogBuilder[] = [
-  (_context, { messages }) => buildRingStyle(messages),
-];
-
-/** Page order: the order in which controllers are built at start. */
+/** Page order: the order in which controllers are built, the home screen's first. */
 export const BUILD_ORDER: readonly (PanelId | DialogId)[] = [
   "modal-7",
   "main",

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { PLACEHOLDER_AVATAR } from "./pictures";
@@ -42,7 +43,7 @@ describe("the start panel's built markup", () => {
     render(
       <Shell
         context={{ nav: createNavigation("main"), dialogs, statusBoxes: createStatusBoxes(dialogs) }}
-        page={{ screens: {}, dialogs: {}, pageWide: [], ready: Promise.resolve() }}
+        built={signal({ screens: {}, dialogs: {}, pageWide: [] })}
         parts={{ netTip: createNetTip(dialogs), tapGuard: createTapGuard(), frames }}
       />,
       { container: app },

@@ -28,20 +28,27 @@ const stillHome: HomeViewsCtrl = {
 const noScans: HomeScans = { qrscanner() {}, face_code() {} };
 
 /**
- * The head's first lines: a script that asks the device position while the page loads, with the
- * home map's options (the app takes the request over, head-start.ts), and the store marker's
- * picture fetched at once, so the first markers paint as soon as they are placed.
+ * 15 rem span the screen's width, so every length in rem scales with the screen. Set before the
+ * body is laid out, so no layout is done twice.
+ */
+const KEEP_ROOT_FONT_SIZE =
+  "const setRootFontSize = () => { document.documentElement.style.fontSize = innerWidth / 15 + 'px'; }; setRootFontSize(); addEventListener('resize', setRootFontSize);";
+
+/**
+ * The head's first lines: a script that sets the root font size and asks the device position while
+ * the page loads, with the home map's options (the app takes the request over, head-start.ts), and
+ * the store marker's picture fetched at once, so the first markers paint as soon as they are placed.
  */
 export function renderHead(): string {
   const options = JSON.stringify(positionOptions(LOCATE_OPTIONS));
   const ask = `window.${EARLY_POSITION} = navigator.geolocation && new Promise((settle) => navigator.geolocation.getCurrentPosition((position) => settle({ position }), (error) => settle({ error }), ${options}));`;
-  return `<script>${ask}</script>\n    <link rel="preload" href="${STORE_ICON}" as="image" />`;
+  return `<script>{ ${KEEP_ROOT_FONT_SIZE} }\n${ask}</script>\n    <link rel="preload" href="${STORE_ICON}" as="image" />`;
 }
 
 export function renderStartFrame(): string {
   const dialogs = createDialogs();
   const shared = createSharedState();
-  const page = {
+  const built = signal({
     screens: {
       [START_PANEL]: homeViews(
         stillHome,
@@ -52,8 +59,7 @@ export function renderStartFrame(): string {
     },
     dialogs: {},
     pageWide: [() => <RingStyle rings={createRings()} />],
-    ready: Promise.resolve(),
-  };
+  });
   const parts = {
     netTip: createNetTip(dialogs),
     tapGuard: createTapGuard(),
@@ -62,7 +68,7 @@ export function renderStartFrame(): string {
   return renderToString(
     <Shell
       context={{ nav: createNavigation(START_PANEL), dialogs, statusBoxes: createStatusBoxes(dialogs) }}
-      page={page}
+      built={built}
       parts={parts}
     />,
   );

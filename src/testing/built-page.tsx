@@ -136,11 +136,12 @@ export async function openBuiltPage(options: BuiltPageOptions = {}) {
   const { platform, toasts, prompts } = fakePlatform(xmpp, options.platform ?? {});
   const context = createTestContext(server.http, platform);
   const page = buildPage(context);
+  page.buildRest();
   const dialogs = context.dialogs;
   const frames = createFrameSchedule((run) => run());
   frames.drawWhenIdle();
   const parts = { netTip: createNetTip(dialogs), tapGuard: createTapGuard(), frames };
-  const { container } = render(<Shell context={context} page={page} parts={parts} />);
+  const { container } = render(<Shell context={context} built={page.parts} parts={parts} />);
   await settle();
 
   const screen = (panel: PanelId): HTMLElement =>

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppContext } from "../context";
@@ -32,11 +33,7 @@ function drawShell(frames = everyFrameAtOnce()) {
   > as AppContext;
   const parts = { netTip: createNetTip(dialogs), tapGuard: createTapGuard(), frames };
   const { container } = render(
-    <Shell
-      context={context}
-      page={{ screens: {}, dialogs: {}, pageWide: [], ready: Promise.resolve() }}
-      parts={parts}
-    />,
+    <Shell context={context} built={signal({ screens: {}, dialogs: {}, pageWide: [] })} parts={parts} />,
   );
   const view = (panel: string) => container.querySelector(`[data-panel="${panel}"]`)!;
   return { ...context, ...parts, container, view };

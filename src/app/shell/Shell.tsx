@@ -1,6 +1,7 @@
+import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import type { AppContext } from "../context";
-import type { BuiltPage } from "../wiring";
+import type { PageParts } from "../wiring";
 import type { Dialogs } from "./dialogs";
 import type { FrameSchedule } from "./frame-schedule";
 import { NetTipView } from "./NetTipView";
@@ -24,7 +25,8 @@ type ShellContext = Pick<AppContext, "nav" | "dialogs" | "statusBoxes">;
 
 interface ShellProps {
   context: ShellContext;
-  page: BuiltPage;
+  /** The page's parts built so far; the shell draws again when more are built. */
+  built: ReadonlySignal<PageParts>;
   parts: ShellParts;
 }
 
@@ -58,7 +60,7 @@ function TapGuardLayer({ guard }: { guard: TapGuard }) {
   return <div id="guardDouClick" class="tap-guard" hidden={!guard.shown.value} />;
 }
 
-function dialogContent(id: DialogId, { statusBoxes }: ShellContext, page: BuiltPage, { netTip }: ShellParts) {
+function dialogContent(id: DialogId, { statusBoxes }: ShellContext, page: PageParts, { netTip }: ShellParts) {
   const Dialog = page.dialogs[id];
   if (Dialog) return <Dialog />;
   if (id === "modal-4") return <StatusBoxView box={statusBoxes.loading} />;
@@ -68,8 +70,9 @@ function dialogContent(id: DialogId, { statusBoxes }: ShellContext, page: BuiltP
 }
 
 /** The whole main page: every screen, the shared overlay, every dialog and the tap guard. */
-export function Shell({ context, page, parts }: ShellProps) {
+export function Shell({ context, built, parts }: ShellProps) {
   const { nav, dialogs } = context;
+  const page = built.value;
   return (
     <>
       {SCREENS.map(({ panel, view }) => (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { applyPageOptions, keepRootFontSize, readStartOptions } from "./page-start";
+import { applyPageOptions, readStartOptions } from "./page-start";
 
 describe("page start options", () => {
   it.each([
@@ -18,14 +18,5 @@ describe("page start options", () => {
     applyPageOptions(body, readStartOptions({ hash: "", search: "?Firefox" }));
     expect(body.className).toBe("firefox");
     expect(body.dataset.browser).toBe("firefox");
-  });
-
-  it("keeps the root font size at the screen width / 15 through resizes", () => {
-    const screen = Object.assign(new EventTarget(), { innerWidth: 412, document });
-    keepRootFontSize(screen as unknown as Window);
-    expect(Number.parseFloat(document.documentElement.style.fontSize)).toBeCloseTo(412 / 15, 4);
-    screen.innerWidth = 360;
-    screen.dispatchEvent(new Event("resize"));
-    expect(document.documentElement.style.fontSize).toBe("24px");
   });
 });

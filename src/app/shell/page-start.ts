@@ -24,12 +24,3 @@ export function applyPageOptions(body: HTMLElement, options: StartOptions): void
   if (options.bodyClass) body.className = options.bodyClass;
   if (options.browser) body.dataset.browser = options.browser;
 }
-
-/** 15 rem span the screen's width, so every length in rem scales with the screen. */
-export function keepRootFontSize(window: Window): void {
-  const set = () => {
-    window.document.documentElement.style.fontSize = `${window.innerWidth / 15}px`;
-  };
-  set();
-  window.addEventListener("resize", set);
-}

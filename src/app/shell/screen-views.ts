@@ -18,7 +18,7 @@ export interface ScreenViews {
 }
 
 /** Builds a screen's controller once, from its feature's store, and returns its views, closed over it. */
-export type ScreenBuilder = (context: AppContext, features: Features) => ScreenViews;
+export type ScreenBuilder<F = Features> = (context: AppContext, features: F) => ScreenViews;
 
 /** Builds a dialog's controller once and returns the dialog's contents. */
-export type DialogBuilder = (context: AppContext, features: Features) => ComponentType;
+export type DialogBuilder<F = Features> = (context: AppContext, features: F) => ComponentType;

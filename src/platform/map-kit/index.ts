@@ -7,6 +7,7 @@ import type { MapKit } from "./types";
 import "./map-kit.css";
 
 export { positionOptions } from "./geolocation";
+export { firstMarkerPaint } from "./marker-paint";
 export { type MapService, nearbySearchUrl } from "./searches";
 export type * from "./types";
 

@@ -1,4 +1,5 @@
 import { type DrawingFactory, type DrawnOverlay, isOnMap, type MarkerImpl, PIN } from "./map-view";
+import { MARKER_TIMING } from "./marker-paint";
 import { type Camera, fitCamera, pixelInView, type ViewSize } from "./projection";
 import type { ControlButton, MapPoint } from "./types";
 
@@ -27,7 +28,7 @@ function markerElement(marker: MarkerImpl<unknown>): {
   image.width = image.height = ICON_SIZE;
   // The title is an attribute, so a name is shown as text.
   image.title = image.alt = marker.getTitle() ?? "";
-  image.setAttribute("elementtiming", "map-marker");
+  image.setAttribute("elementtiming", MARKER_TIMING);
   const half = ICON_SIZE / 2;
   return { element: image, anchor: marker.getAnchor() === "center" ? [half, half] : [half, ICON_SIZE] };
 }
