@@ -9,9 +9,10 @@ describe("picture addresses", () => {
     expect([...url.searchParams.keys()]).toEqual(["imageUrl"]);
   });
 
-  it("lists show the placeholder for an empty or missing path", () => {
-    expect(listPictureUrl("", "http://img")).toBe(PLACEHOLDER_PICTURE);
-    expect(listPictureUrl(undefined, "http://img")).toBe(PLACEHOLDER_PICTURE);
+  it("lists show the placeholder for an empty, missing or wrongly shaped path", () => {
+    for (const path of ["", undefined, null, { path: "a.png" }, ["a.png"]]) {
+      expect(listPictureUrl(path, "http://img")).toBe(PLACEHOLDER_PICTURE);
+    }
     expect(listPictureUrl("x.png", "http://img")).toBe(
       "http://img/mabu/resource/image.service?imageUrl=x.png",
     );

@@ -1,27 +1,22 @@
 // The in-page sheets that stand in for WeChat's and Alipay's payment screens: each shows what it
 // was handed and lets a person or a browser test pick the outcome.
 import type { HttpAnswer } from "../app/http";
+import { fieldText } from "../app/server-fields";
 import type { AlipayOutcome, AlipayResult } from "./alipay-payment";
 import { askInSheet } from "./choice-sheet";
 import { WECHAT_CANCEL_REASON, type WechatPayOutcome } from "./wechat-payment";
 
-function fieldText(value: unknown): string {
+/** A handed parameter as the sheet lists it: a record as its JSON. */
+function handedText(value: unknown): string {
   return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
 }
 
 /** The failure reason of a payment whose confirmation at WeChat Pay never came. */
 export const CONFIRM_TIMED_OUT = "支付超时";
 
-/** A text or a finite number as it came; anything else as the empty text. */
-function shownText(value: unknown): string {
-  return typeof value === "string" || (typeof value === "number" && Number.isFinite(value))
-    ? String(value)
-    : "";
-}
-
 /** An amount after "￥", a number of yuan with its cents; no amount as the empty text. */
 function amountText(value: unknown): string {
-  const text = typeof value === "number" && Number.isFinite(value) ? value.toFixed(2) : shownText(value);
+  const text = typeof value === "number" && Number.isFinite(value) ? value.toFixed(2) : fieldText(value);
   return text === "" ? "" : `￥${text}`;
 }
 
@@ -45,7 +40,7 @@ export function wechatPaymentSheet(
   const prepayid = fields.find(([name]) => name === "prepayid")?.[1];
   const shownFields = fields
     .filter(([name]) => name !== "sign")
-    .map(([name, value]): [string, string] => [WECHAT_LABELS[name] ?? name, fieldText(value)]);
+    .map(([name, value]): [string, string] => [WECHAT_LABELS[name] ?? name, handedText(value)]);
   return askInSheet<WechatPayOutcome>({
     id: "payment-sheet",
     className: "choice-sheet-wechat",
@@ -112,9 +107,9 @@ export function alipayPaymentSheet(orderString: string): Promise<AlipayOutcome> 
     className: "choice-sheet-alipay",
     title: "支付宝",
     handed: [
-      ["商品", shownText(order.subject)],
+      ["商品", fieldText(order.subject)],
       ["金额", amountText(order.total_amount)],
-      ["订单号", shownText(order.out_trade_no)],
+      ["订单号", fieldText(order.out_trade_no)],
     ],
     folded: ["订单原文", orderString],
     choices: [

@@ -16,7 +16,7 @@ function CartRowView({ item, onTap }: { item: CartItem; onTap(): void }) {
     <li class="cart-row">
       <img
         class="cart-row-picture"
-        src={listPictureUrl(fieldText(item.imageUrl))}
+        src={listPictureUrl(item.imageUrl)}
         alt=""
         width={60}
         height={60}

@@ -48,7 +48,7 @@ export function GoodsRow({
     <li class="goods-row" onClick={onTap}>
       <img
         class="goods-row-picture"
-        src={listPictureUrl(fieldText(row.imageUrl))}
+        src={listPictureUrl(row.imageUrl)}
         alt=""
         loading="lazy"
         decoding="async"

@@ -56,13 +56,7 @@ export function GoodsResult({ row, ctrl, index }: { row: ShopListRow; ctrl: Shop
   const distance = ctrl.distanceOf(row).value;
   return (
     <li class="goods-result" onClick={() => ctrl.showStore(index)}>
-      <img
-        class="result-picture"
-        src={listPictureUrl(fieldText(row.imageUrl))}
-        alt=""
-        width={60}
-        height={60}
-      />
+      <img class="result-picture" src={listPictureUrl(row.imageUrl)} alt="" width={60} height={60} />
       <div class="result-text">
         <h2 class="result-name">{fieldText(row.goodsName)}</h2>
         <p class="result-detail">

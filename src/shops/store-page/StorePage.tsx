@@ -25,7 +25,7 @@ function Notices({ ctrl }: { ctrl: StorePageCtrl }) {
 export function StoreGoodsRow({ goods, onTap }: { goods: GoodsRecord; onTap(): void }) {
   return (
     <li class="store-goods-row" onClick={onTap}>
-      <img src={listPictureUrl(fieldText(goods.imageUrl))} alt="" width={60} height={60} />
+      <img src={listPictureUrl(goods.imageUrl)} alt="" width={60} height={60} />
       <div class="store-goods-text">
         <p class="store-goods-name">{fieldText(goods.goodsName)}</p>
         <p>{`规格：${fieldText(goods.standard)}`}</p>
